@@ -43,6 +43,21 @@ if (!e2eOnly) {
   if (status !== 0 && (!report || report.numFailedTests === 0)) broken = true;
 }
 
+if (!e2eOnly) {
+  // The stand-in's own tests, on Node's test runner.
+  const done = spawnSync('sh', ['-c', 'node --import tsx --test --test-reporter=tap stand-in/test/*.test.ts'], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  process.stdout.write(done.stdout ?? '');
+  process.stderr.write(done.stderr ?? '');
+  const pass = Number(/^# pass (\d+)/m.exec(done.stdout ?? '')?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(done.stdout ?? '')?.[1] ?? 0);
+  passed += pass;
+  failed += fail;
+  if (done.status !== 0 && fail === 0) broken = true;
+}
+
 if (!unitOnly) {
   const dist = process.env.APP_DIST ?? `${results}/app`;
   let chromium;
