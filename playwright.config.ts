@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { findChromium } from './scripts/chromium.mjs';
+import { findChromium } from './scripts/chromium.cjs';
 
 const standInPort = Number(process.env['STANDIN_PORT'] ?? 4411);
 const appPort = Number(process.env['APP_PORT'] ?? 4412);
@@ -8,7 +8,7 @@ const env = { ...process.env, STANDIN_PORT: String(standInPort), APP_PORT: Strin
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: process.env['E2E_OUTPUT'] ?? 'test-results',
+  outputDir: process.env['E2E_OUTPUT'] ?? 'test-results/playwright',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -3,7 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { findChromium } from './chromium.mjs';
+import chromium from './chromium.cjs';
+
+const { findChromium } = chromium;
 
 const args = process.argv.slice(2);
 const unitOnly = args.includes('--unit-only');
@@ -32,8 +34,9 @@ if (!e2eOnly) {
   const unitJson = `${results}/unit.json`;
   rmSync(unitJson, { force: true });
   const status = run('npx', [
+    // The output file belongs to the first reporter.
     'ng', 'test', '--watch=false', '--progress=false',
-    '--reporters=default', `--reporters=${JSON.stringify(['json', { outputFile: unitJson }])}`,
+    '--reporters=json', '--reporters=default', `--output-file=${unitJson}`,
   ]);
   const report = readJson(unitJson);
   if (report) {
@@ -59,7 +62,7 @@ if (!e2eOnly) {
 }
 
 if (!unitOnly) {
-  const dist = process.env.APP_DIST ?? `${results}/app`;
+  const dist = process.env.APP_DIST ?? 'dist/e2e';
   let chromium;
   try {
     chromium = findChromium({ install: true });

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { APP_SETTINGS, AppSettings } from '../app/config/settings';
 import { KEY_VALUE_BACKEND, MemoryBackend } from '../app/providers/store/storage.service';
@@ -29,7 +29,9 @@ export function memoryStore(entries: Record<string, unknown> = {}): MemoryBacken
 }
 
 /** The providers every unit test of the app needs: settings, a memory store, a fake HTTP backend. */
-export function testProviders(store: MemoryBackend = memoryStore()): (Provider | EnvironmentProviders)[] {
+export function testProviders(
+  store: MemoryBackend = memoryStore(),
+): (Provider | EnvironmentProviders)[] {
   return [
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
     { provide: KEY_VALUE_BACKEND, useValue: store },
@@ -41,7 +43,9 @@ export function testProviders(store: MemoryBackend = memoryStore()): (Provider |
 }
 
 /** A configuration list whose production entry points at the test backend. */
-export const TEST_CONFIG = [{ servermode: 'production', endpointurl: TEST_BACKEND, s3url: TEST_IMAGES }];
+export const TEST_CONFIG = [
+  { servermode: 'production', endpointurl: TEST_BACKEND, s3url: TEST_IMAGES },
+];
 
 /** Lets queued promise callbacks (store reads) run. */
 export async function flush(times = 5): Promise<void> {

@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { Alerts } from '../common/alerts.service';
+import { Loading } from '../common/loading.service';
+import { CheckUserType as priceFlagsFor, noPriceFlags } from '../common/prices';
+import { digitsOnly, isZeroQuantity } from '../common/quantity';
+import { Api, isRecord } from '../providers/api/api';
+import { BucketItem, UserData } from '../providers/api/models';
+import { listOf } from '../providers/api/reply';
+import { StorageService } from '../providers/store/storage.service';
+import { cartProductRecord, checkoutBlocked, linePicture, lineTotal, subtotal } from './cart-lines';
 
 @Component({
   selector: 'app-cart',
@@ -6,4 +17,140 @@ import { Component } from '@angular/core';
   styleUrl: './cart.page.scss',
   standalone: false,
 })
-export class CartPage {}
+export class CartPage {
+  private readonly api = inject(Api);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly loading = inject(Loading);
+  private readonly alerts = inject(Alerts);
+
+  items: BucketItem[] = [];
+  total = 0;
+  CartItems: number | undefined;
+  /** "Proceed To Buy" stays disabled until a cart with lines has arrived. */
+  buy = true;
+  usertype: string | undefined;
+  uid: number | string | undefined;
+  DealerPrice = false;
+  RetailerPrice = false;
+
+  readonly lineTotal = lineTotal;
+
+  picture(item: BucketItem): string | null {
+    return linePicture(item, this.api.imageServerPath);
+  }
+  /** Whether a cart reply has arrived at all. */
+  private replied = false;
+  /** Only the latest cart load may fill the list. */
+  private loadNumber = 0;
+
+  constructor() {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    void this.presentLoading();
+    const record = await this.storage.get<UserData>('user_data');
+    if (!isRecord(record)) {
+      void this.loading.dismiss();
+      void this.SkipUserpopup();
+      return;
+    }
+    this.usertype = record.usertype;
+    this.uid = record.uid;
+    this.CheckUserType();
+    this.ShowCartDetails();
+    void this.loading.dismiss();
+  }
+
+  CheckUserType(): void {
+    const flags = priceFlagsFor(noPriceFlags(), this.usertype, 'cart');
+    this.DealerPrice = flags.DealerPrice;
+    this.RetailerPrice = flags.RetailerPrice;
+  }
+
+  ShowCartDetails(): void {
+    if (this.uid === undefined) return;
+    const load = ++this.loadNumber;
+    this.api.ShowCartDetails(this.uid).subscribe({
+      next: (reply) => {
+        if (load !== this.loadNumber) return;
+        this.items = listOf<BucketItem>(reply);
+        this.replied = true;
+        if (this.items.length === 0) void this.ShowAlert('Oops', 'No Products in cart');
+        this.buy = checkoutBlocked(this.items, this.replied);
+        this.CartItems = this.items.length;
+        void this.storage.set('cartItems', this.CartItems);
+        this.Bill();
+      },
+      error: (err: unknown) => console.log('error from cart api: ', err),
+    });
+  }
+
+  Bill(): void {
+    this.total = subtotal(this.items, this.usertype);
+  }
+
+  /** On every input of a line's quantity field. */
+  ZeroALert(event: Event, index: number): void {
+    const item = this.items[index];
+    if (!item) return;
+    const field = event.target as HTMLIonInputElement | null;
+    const typed = digitsOnly(
+      (event as CustomEvent<{ value?: string | null }>).detail?.value ?? field?.value,
+    );
+    if (field && field.value !== typed) field.value = typed;
+    // A stripped character leaves the quantity as it was: nothing new to say.
+    if (typed === String(item.quantity)) return;
+    item.quantity = typed;
+    if (isZeroQuantity(typed))
+      void this.ShowAlert('Error', "Quantity of product can't be 0 in cart");
+    this.buy = checkoutBlocked(this.items, this.replied);
+  }
+
+  deleteItem(bucketid: number): void {
+    void this.presentLoading();
+    this.api.RemoveItemsFromCart(bucketid).subscribe({
+      next: () => {
+        void this.ShowAlert('Success', 'Product Removed successfully');
+        void this.loading.dismiss();
+        this.ShowCartDetails();
+      },
+      error: (err: unknown) => {
+        console.log('error from the delete item from the cart api : cart page : ', err);
+        void this.loading.dismiss();
+      },
+    });
+  }
+
+  productDetails(item: BucketItem): void {
+    void this.router.navigate(['/productdetails'], {
+      queryParams: { details: JSON.stringify(cartProductRecord(item)) },
+    });
+  }
+
+  continueShopping(): void {
+    void this.router.navigateByUrl('/home');
+  }
+
+  async Buy(): Promise<void> {
+    if (this.buy) return;
+    // The total must describe exactly the lines that go to the checkout.
+    this.Bill();
+    await this.storage.set('cartdata', this.items);
+    await this.storage.set('ordertotalprice', this.total);
+    await this.router.navigateByUrl('/deliveryaddresss');
+  }
+
+  ShowAlert(header: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.alerts.ok(header, message);
+  }
+
+  SkipUserpopup(): Promise<HTMLIonAlertElement> {
+    return this.alerts.SkipUserpopup();
+  }
+
+  presentLoading(): Promise<void> {
+    return this.loading.presentLoading();
+  }
+}

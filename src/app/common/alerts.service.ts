@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 export interface OneButtonAlert {
   header: string;
+  /** Shown between header and message; the quiz passes an empty one. */
+  subHeader?: string;
   message: string;
   /** "OK", "Ok", "Okay" … */
   button: string;
@@ -15,6 +17,8 @@ export interface OneButtonAlert {
   route?: string;
   /** Called when the alert has closed, however it closed. */
   onClose?: () => void;
+  /** Called when the alert was closed by its button, not by a tap beside it. */
+  onButton?: () => void;
 }
 
 /** One-button alerts, toasts' sibling: every page's dialogs go through here. */
@@ -26,11 +30,13 @@ export class Alerts {
   async show(options: OneButtonAlert): Promise<HTMLIonAlertElement> {
     const alert = await this.controller.create({
       header: options.header,
+      subHeader: options.subHeader,
       message: options.message,
       backdropDismiss: options.backdropDismiss ?? true,
       buttons: [{ text: options.button, role: 'cancel', cssClass: options.cssClass }],
     });
-    void alert.onDidDismiss().then(() => {
+    void alert.onDidDismiss().then(({ role }) => {
+      if (role === 'cancel') options.onButton?.();
       options.onClose?.();
       if (options.route) void this.router.navigateByUrl(options.route);
     });
@@ -52,7 +58,11 @@ export class Alerts {
    * The sign-up prompt for a visitor: "Okay" or a tap beside it opens the selection page.
    * The home page passes its own texts and route (the rejected-user alert).
    */
-  SkipUserpopup(header = 'Alert', message = 'Please Signup first', route = '/selection-page'): Promise<HTMLIonAlertElement> {
+  SkipUserpopup(
+    header = 'Alert',
+    message = 'Please Signup first',
+    route = '/selection-page',
+  ): Promise<HTMLIonAlertElement> {
     return this.show({ header, message, button: 'Okay', route });
   }
 }

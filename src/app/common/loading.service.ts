@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 interface Entry {
   element?: HTMLIonLoadingElement;
@@ -27,7 +27,9 @@ export class Loading {
     entry.element = element;
     void element.onDidDismiss().then(() => this.forget(entry));
     if (entry.closeRequested) {
+      // Closed before it appeared: it never shows, and its element leaves the page.
       this.forget(entry);
+      element.remove();
       return;
     }
     await element.present();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 /** The sign-in pages switch the side menu off while they are shown. */
 @Injectable({ providedIn: 'root' })

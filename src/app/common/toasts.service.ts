@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { iconName } from '../providers/device/icons';
 
@@ -28,7 +28,12 @@ export class Toasts {
       duration: form.durationMs ?? 0,
       buttons: [
         { side: 'start', icon: iconName(form.startIcon), text: form.startText, role: 'cancel' },
-        { side: 'end', text: form.endText, icon: form.endIcon ? iconName(form.endIcon) : undefined, role: 'cancel' },
+        {
+          side: 'end',
+          text: form.endText,
+          icon: form.endIcon ? iconName(form.endIcon) : undefined,
+          role: 'cancel',
+        },
       ],
     });
     await toast.present();

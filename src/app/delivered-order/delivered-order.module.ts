@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
+import { OrderCardsComponent } from '../common/order-cards/order-cards.component';
 import { DeliveredOrderPage } from './delivered-order.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: DeliveredOrderPage }])],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    OrderCardsComponent,
+    RouterModule.forChild([{ path: '', component: DeliveredOrderPage }]),
+  ],
   declarations: [DeliveredOrderPage],
 })
 export class DeliveredOrderPageModule {}

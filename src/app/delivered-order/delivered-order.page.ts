@@ -1,9 +1,17 @@
 import { Component } from '@angular/core';
 
+import { DELIVERED_STATUS } from '../common/orders';
+import { RetailerOrdersTab } from '../retailerorderhistory/retailer-orders-tab';
+
+/** The tab of the delivered orders that the dealer's retailers addressed to it. */
 @Component({
   selector: 'app-delivered-order',
   templateUrl: './delivered-order.page.html',
   styleUrl: './delivered-order.page.scss',
   standalone: false,
 })
-export class DeliveredOrderPage {}
+export class DeliveredOrderPage extends RetailerOrdersTab {
+  constructor() {
+    super(DELIVERED_STATUS);
+  }
+}

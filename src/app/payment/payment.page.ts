@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { Alerts } from '../common/alerts.service';
+import { Loading } from '../common/loading.service';
+import { Api } from '../providers/api/api';
+import {
+  CartLine,
+  DeliveryDetail,
+  OrderLine,
+  OrderRequest,
+  UserData,
+} from '../providers/api/models';
+import { iconName } from '../providers/device/icons';
+import { StorageService } from '../providers/store/storage.service';
+import { Checkout, codOrder, creditOrder, methodsFor, orderLines } from './order-request';
 
 @Component({
   selector: 'app-payment',
@@ -6,4 +21,119 @@ import { Component } from '@angular/core';
   styleUrl: './payment.page.scss',
   standalone: false,
 })
-export class PaymentPage {}
+export class PaymentPage {
+  private readonly api = inject(Api);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(Loading);
+  private readonly alerts = inject(Alerts);
+  private readonly router = inject(Router);
+
+  userdata: UserData | null = null;
+  usertype: string | null = null;
+  cashonDelivery = false;
+  creditLimit = false;
+  cartdata: CartLine[] | null = null;
+  deliveryaddress: DeliveryDetail | null = null;
+  totalAmount: number | null = null;
+  orderss: OrderLine[] = [];
+  orderOBj: OrderRequest | null = null;
+  readonly backIcon = iconName('arrow-back');
+
+  /** Settles once all four reads of the stored checkout have completed and the lines are built. */
+  private readonly checkoutRead: Promise<void>;
+  /** An order request is on its way; further taps send nothing. */
+  private placing = false;
+
+  constructor() {
+    const user = this.read<UserData>('user_data').then((record) => {
+      this.userdata = record;
+      this.usertype = record?.usertype ?? null;
+      const methods = methodsFor(this.usertype);
+      this.cashonDelivery = methods.cashonDelivery;
+      this.creditLimit = methods.creditLimit;
+    });
+    const lines = this.read<CartLine[]>('cartdata').then((stored) => (this.cartdata = stored));
+    const card = this.read<DeliveryDetail>('deliveryaddress').then(
+      (stored) => (this.deliveryaddress = stored),
+    );
+    const total = this.read<number>('ordertotalprice').then(
+      (stored) => (this.totalAmount = stored),
+    );
+    const built = Promise.all([user, lines]).then(() => {
+      this.orderss = orderLines(this.usertype, this.cartdata);
+    });
+    this.checkoutRead = Promise.all([built, card, total]).then(() => undefined);
+  }
+
+  async PlaceOrderCashOnDelivery(): Promise<void> {
+    if (this.placing) return;
+    this.placing = true;
+    void this.presentLoading();
+    await this.checkoutRead;
+    const checkout = this.checkout();
+    if (!checkout) {
+      this.placing = false;
+      void this.loading.dismiss();
+      return;
+    }
+    const dealerid = await this.read<number>('dealerid');
+    this.orderOBj = codOrder(checkout, dealerid);
+    this.api.OrderPlace(this.orderOBj).subscribe({
+      next: () => {
+        void this.OrderPlacePopover();
+        void this.loading.dismiss();
+      },
+      error: (err: unknown) => {
+        console.log('error from COD api : ', err);
+        this.placing = false;
+        void this.loading.dismiss();
+      },
+    });
+  }
+
+  async CreditLimit(): Promise<void> {
+    if (this.placing) return;
+    await this.checkoutRead;
+    const checkout = this.checkout();
+    if (!checkout) return;
+    this.orderOBj = creditOrder(checkout);
+    await this.router.navigate(['/creditlimitpay'], {
+      queryParams: { data: JSON.stringify(this.orderOBj) },
+    });
+  }
+
+  OrderPlacePopover(): Promise<HTMLIonAlertElement> {
+    return this.alerts.show({
+      header: 'Success',
+      message: 'Order Placed Successfully',
+      button: 'OK',
+      backdropDismiss: false,
+      route: '/home',
+    });
+  }
+
+  presentLoading(): Promise<void> {
+    return this.loading.presentLoading();
+  }
+
+  /** The checkout as read; an order without a stored total is not built. */
+  private checkout(): Checkout | null {
+    if (typeof this.totalAmount !== 'number') {
+      console.log('payment page found no order total in the checkout');
+      return null;
+    }
+    return {
+      user: this.userdata,
+      lines: this.orderss,
+      card: this.deliveryaddress,
+      total: this.totalAmount,
+    };
+  }
+
+  private read<T>(key: string): Promise<T | null> {
+    return this.storage.get<T>(key).catch((err: unknown) => {
+      console.log(`payment page could not read ${key}: `, err);
+      return null;
+    });
+  }
+}

@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
+import { OrderCardsComponent } from '../common/order-cards/order-cards.component';
 import { PendingorderPage } from './pendingorder.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: PendingorderPage }])],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    OrderCardsComponent,
+    RouterModule.forChild([{ path: '', component: PendingorderPage }]),
+  ],
   declarations: [PendingorderPage],
 })
 export class PendingorderPageModule {}

@@ -1,4 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { Alerts } from '../common/alerts.service';
+import { Loading } from '../common/loading.service';
+import { CheckUserType as priceFlagsFor, PriceFlags } from '../common/prices';
+import { Quantity, digitsOnly } from '../common/quantity';
+import { Config } from '../config/config';
+import { Api, isRecord } from '../providers/api/api';
+import { ProductColor, UserData } from '../providers/api/models';
+import { listOf } from '../providers/api/reply';
+import { StorageService } from '../providers/store/storage.service';
+import { SliderOptions } from './picture-slider.component';
+import {
+  ColorSorting as picturesFor,
+  ColourEntry,
+  ShownProduct,
+  addToBucketStep,
+  blankProduct,
+  buyStep,
+  buyTotal,
+  checkoutLine,
+  colourButtons,
+  colourEntries,
+  readProductDetails,
+} from './product-details';
 
 @Component({
   selector: 'app-productdetails',
@@ -6,4 +31,177 @@ import { Component } from '@angular/core';
   styleUrl: './productdetails.page.scss',
   standalone: false,
 })
-export class ProductdetailsPage {}
+export class ProductdetailsPage {
+  private readonly api = inject(Api);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly loading = inject(Loading);
+  private readonly alerts = inject(Alerts);
+  readonly config = inject(Config);
+
+  productDetails: ShownProduct = blankProduct();
+  color: ColourEntry[] = [];
+  /** The colours offered as buttons (active ones only). */
+  colourButtons: ProductColor[] = [];
+  ClickedColor: string | undefined;
+  ShowingImages: string[] | undefined;
+  buyquantity: Quantity = 1;
+  DealerPrice = false;
+  RetailerPrice = false;
+  SkipPrice = false;
+  userdetails: UserData | undefined;
+  uid: number | string | undefined;
+  cartItems: number | string | null = null;
+  readonly SliderOptions: SliderOptions = { initialSlide: 0, slidesPerView: 1, autoplay: true };
+
+  constructor() {
+    void this.storage.get<number | string>('cartItems').then((count) => (this.cartItems = count));
+    void this.readUser();
+    this.readProduct();
+  }
+
+  /** Picture addresses of the slider, rebuilt only when the pictures change. */
+  slides: string[] = [];
+
+  /** The signed-in record wins over a skip mark left from an earlier visit. */
+  private async readUser(): Promise<void> {
+    const record = await this.storage.get<UserData>('user_data');
+    if (isRecord(record)) {
+      this.userdetails = record;
+      this.uid = record.uid;
+      this.CheckUserType();
+      this.countCart();
+      return;
+    }
+    const skip = await this.storage.get<unknown>('skipstatus');
+    if (skip !== null) this.SkipPrice = true;
+  }
+
+  private readProduct(): void {
+    this.productDetails = readProductDetails(this.route.snapshot.queryParamMap.get('details'));
+    this.color = colourEntries(this.productDetails);
+    this.colourButtons = colourButtons(this.productDetails);
+    const first = this.color[0];
+    if (first) this.ColorSorting(first.colorname);
+  }
+
+  CheckUserType(): void {
+    const flags: PriceFlags = priceFlagsFor(
+      {
+        DealerPrice: this.DealerPrice,
+        RetailerPrice: this.RetailerPrice,
+        SkipPrice: this.SkipPrice,
+      },
+      this.userdetails?.usertype,
+      'single',
+    );
+    this.DealerPrice = flags.DealerPrice;
+    this.RetailerPrice = flags.RetailerPrice;
+    this.SkipPrice = flags.SkipPrice;
+  }
+
+  ColorSorting(colorname: string): void {
+    this.ClickedColor = colorname;
+    const pictures = picturesFor(this.color, colorname, this.ShowingImages);
+    if (pictures === this.ShowingImages) return;
+    this.ShowingImages = pictures;
+    this.slides = (pictures ?? []).map((path) => this.config.imageServerPath + path);
+  }
+
+  /** A name chosen in the select changes what is ordered, not the pictures. */
+  chooseColour(colorname: string | undefined): void {
+    this.ClickedColor = colorname;
+  }
+
+  onQuantityInput(event: Event): void {
+    const field = event.target as HTMLIonInputElement | null;
+    const typed = digitsOnly(
+      (event as CustomEvent<{ value?: string | null }>).detail?.value ?? field?.value,
+    );
+    this.buyquantity = typed;
+    if (field && field.value !== typed) field.value = typed;
+  }
+
+  GetCartDetails(): void {
+    void this.storage.get<number | string>('cartItems').then((count) => {
+      this.cartItems = count;
+      this.countCart();
+    });
+  }
+
+  private countCart(): void {
+    if (this.uid === undefined) return;
+    this.api.ShowCartDetails(this.uid).subscribe({
+      next: (reply) => (this.cartItems = listOf(reply).length),
+      error: (err: unknown) => console.log('error from cart api:', err),
+    });
+  }
+
+  AddTocart(): void {
+    const step = addToBucketStep(this.userdetails ?? null, this.SkipPrice, this.buyquantity);
+    if (step === 'ignore') return;
+    if (step === 'pending') {
+      void this.presentAlert('Error ', 'You are a Pending User');
+      return;
+    }
+    void this.presentLoading();
+    if (step === 'no-quantity') {
+      void this.presentAlert('Alert', 'please select some quantity');
+      void this.loading.dismiss();
+      return;
+    }
+    if (step === 'signup') {
+      void this.loading.dismiss();
+      void this.SkipUserpopup();
+      return;
+    }
+    const pid = this.productDetails.pid as number;
+    // An unset colour is left out of the request body.
+    this.api.AddtoCart(pid, this.uid ?? '', this.buyquantity, this.ClickedColor).subscribe({
+      next: () => {
+        this.GetCartDetails();
+        void this.presentAlert('success', 'Product added to cart');
+        void this.loading.dismiss();
+      },
+      error: (err: unknown) => {
+        console.log('product details page: add to cart error from API', err);
+        void this.loading.dismiss();
+      },
+    });
+  }
+
+  async buy(): Promise<void> {
+    const step = buyStep(this.userdetails ?? null, this.SkipPrice, this.buyquantity);
+    if (step === 'no-quantity') {
+      void this.presentAlert('Alert', 'Please Select some Quantity');
+      return;
+    }
+    if (step === 'signup') {
+      void this.SkipUserpopup();
+      return;
+    }
+    if (step === 'pending') {
+      void this.presentAlert('Error ', 'You are a Pending User');
+      return;
+    }
+    if (step === 'ignore') return;
+    const lines = [checkoutLine(this.productDetails, this.buyquantity, this.ClickedColor)];
+    const total = buyTotal(this.productDetails, step, this.buyquantity);
+    await this.storage.set('cartdata', lines);
+    await this.storage.set('ordertotalprice', total);
+    await this.router.navigateByUrl('/deliveryaddresss');
+  }
+
+  presentAlert(header: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.alerts.ok(header, message);
+  }
+
+  SkipUserpopup(): Promise<HTMLIonAlertElement> {
+    return this.alerts.SkipUserpopup();
+  }
+
+  presentLoading(): Promise<void> {
+    return this.loading.presentLoading();
+  }
+}

@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { SelectionPagePage } from './selection-page.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: SelectionPagePage }])],
+  imports: [
+    IonContent,
+    IonCard,
+    RouterModule.forChild([{ path: '', component: SelectionPagePage }]),
+  ],
   declarations: [SelectionPagePage],
 })
 export class SelectionPagePageModule {}

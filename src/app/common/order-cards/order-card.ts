@@ -9,7 +9,10 @@ export function orderTitle(order: Pick<Order, 'orderss'>): string {
 }
 
 /** The picture of an order card, or nothing when the order has no line or no picture. */
-export function orderPicture(order: Pick<Order, 'orderss'>, imageBase: string | undefined): string | null {
+export function orderPicture(
+  order: Pick<Order, 'orderss'>,
+  imageBase: string | undefined,
+): string | null {
   const first = Array.isArray(order.orderss) ? order.orderss[0] : undefined;
   const path = Array.isArray(first?.imagepath) ? first.imagepath[0] : undefined;
   return path && imageBase ? imageBase + path : null;

@@ -1,6 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonCard, IonCol, IonGrid, IonImg, IonRow } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 import { Api } from '../../providers/api/api';
 import { Order } from '../../providers/api/models';
@@ -9,7 +12,7 @@ import { orderPicture, orderTitle } from './order-card';
 /** The order cards of a list; a tap opens the order's detail. */
 @Component({
   selector: 'app-order-cards',
-  imports: [IonCard, IonGrid, IonRow, IonCol, IonImg],
+  imports: [IonCard, IonGrid, IonRow, IonCol],
   template: `
     @if (orderDetails.length > 0) {
       @for (order of orderDetails; track $index) {
@@ -18,7 +21,7 @@ import { orderPicture, orderTitle } from './order-card';
             <ion-row>
               <ion-col size="3">
                 @if (picture(order); as src) {
-                  <ion-img [src]="src" alt=""></ion-img>
+                  <img class="picture" [src]="src" alt="" loading="lazy" />
                 }
               </ion-col>
               <ion-col size="6" class="middle">
@@ -39,6 +42,10 @@ import { orderPicture, orderTitle } from './order-card';
   styles: `
     .orderCard {
       margin: 8px;
+    }
+    .picture {
+      max-width: 100%;
+      height: auto;
     }
     .middle {
       font-size: 13px;
@@ -71,6 +78,8 @@ export class OrderCardsComponent {
   }
 
   OrderDetail(order: Order): void {
-    void this.router.navigate(['orderdetail'], { queryParams: { orderDetails: JSON.stringify(order) } });
+    void this.router.navigate(['orderdetail'], {
+      queryParams: { orderDetails: JSON.stringify(order) },
+    });
   }
 }

@@ -62,7 +62,8 @@ export class Api {
   constructor() {
     this.ready = this.storage.get<UserData>('user_data').then(
       (record) => {
-        this.loggedin = isRecord(record);
+        // A page may already have let someone in (skip, sign-in) before this read finished.
+        this.loggedin = this.loggedin || isRecord(record);
       },
       () => {
         this.loggedin = false;
@@ -82,7 +83,10 @@ export class Api {
   }
 
   GetToken(): Observable<TokenResponse> {
-    const body: TokenRequest = { Username: this.settings.tokenUsername, Password: this.settings.tokenPassword };
+    const body: TokenRequest = {
+      Username: this.settings.tokenUsername,
+      Password: this.settings.tokenPassword,
+    };
     return this.send<TokenResponse>('POST', `${this.settings.tokenServerPath}/api/login`, body);
   }
 
@@ -98,8 +102,11 @@ export class Api {
         if (!reply || !Array.isArray(reply.response)) {
           throw new ApiError(200, 'project information reply holds no list');
         }
-        this.configData = reply.response;
-        this.chooseAddresses(reply.response);
+        // An empty list changes nothing.
+        if (reply.response.length > 0) {
+          this.configData = reply.response;
+          this.chooseAddresses(reply.response);
+        }
         return reply;
       }),
     );
@@ -137,7 +144,10 @@ export class Api {
     ]);
   }
 
-  sendRetailerData(reatilerData: Retailer, address: UserAddress[]): Observable<ApiResponse<UserData>> {
+  sendRetailerData(
+    reatilerData: Retailer,
+    address: UserAddress[],
+  ): Observable<ApiResponse<UserData>> {
     const r = reatilerData;
     return this.post('AddUpdateRetailer', [
       ['firmname', r.firmname],
@@ -182,7 +192,12 @@ export class Api {
     ]);
   }
 
-  AddtoCart(pId: number, uId: number | string, Quantity: number | string, Color: string): Observable<ApiResponse> {
+  AddtoCart(
+    pId: number,
+    uId: number | string,
+    Quantity: number | string,
+    Color: string | undefined,
+  ): Observable<ApiResponse> {
     return this.post('AddToBucket', [
       ['pid', pId],
       ['uid', uId],
@@ -206,7 +221,11 @@ export class Api {
     ]);
   }
 
-  SendFeedback(Feedback: string, userId: number | string, firmname: string): Observable<ApiResponse> {
+  SendFeedback(
+    Feedback: string,
+    userId: number | string,
+    firmname: string,
+  ): Observable<ApiResponse> {
     return this.post('AddFeedback', [
       ['userid', userId],
       ['name', firmname],
@@ -317,7 +336,11 @@ export class Api {
     }
   }
 
-  private get<T>(path: string, params: (readonly [string, QueryValue])[], fixed = ''): Observable<T> {
+  private get<T>(
+    path: string,
+    params: (readonly [string, QueryValue])[],
+    fixed = '',
+  ): Observable<T> {
     const query = [buildQuery(params), fixed].filter((part) => part !== '').join('&');
     return this.backend<T>('GET', path, query);
   }
@@ -326,7 +349,12 @@ export class Api {
     return this.backend<T>('POST', path, '', buildBody(fields));
   }
 
-  private backend<T>(method: 'GET' | 'POST', path: string, query: string, body?: unknown): Observable<T> {
+  private backend<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    query: string,
+    body?: unknown,
+  ): Observable<T> {
     return defer(() => {
       // Without a chosen backend nothing is sent, least of all to the app's own origin.
       if (!this.serverPath) return failNow('no backend address has been chosen yet');
@@ -335,7 +363,12 @@ export class Api {
     });
   }
 
-  private send<T>(method: 'GET' | 'POST', url: string, body?: unknown, headers?: HttpHeaders): Observable<T> {
+  private send<T>(
+    method: 'GET' | 'POST',
+    url: string,
+    body?: unknown,
+    headers?: HttpHeaders,
+  ): Observable<T> {
     return this.http
       .request(method, url, { body, headers, observe: 'response', responseType: 'text' })
       .pipe(

@@ -1,12 +1,16 @@
 import { addIcons } from 'ionicons';
 import {
+  add,
+  arrowBack,
   arrowUndoOutline,
   car,
+  caretDown,
   cart,
   clipboard,
   close,
   happy,
   home,
+  location,
   logOut,
   logOutOutline,
   logoUsd,
@@ -15,6 +19,7 @@ import {
   sad,
   time,
   timeOutline,
+  trash,
 } from 'ionicons/icons';
 
 /** The app's screens name icons by their old platform names; these are today's names. */
@@ -39,6 +44,11 @@ export const ICON_NAMES: Readonly<Record<string, string>> = {
   'md-sad': 'sad',
   'md-happy': 'happy',
   'ios-undo': 'arrow-undo-outline',
+  pin: 'location',
+  add: 'add',
+  'arrow-back': 'arrow-back',
+  'arrow-down': 'caret-down',
+  trash: 'trash',
 };
 
 /** Today's icon name for a name used on the screens; unknown names pass through. */
@@ -62,6 +72,11 @@ const ICON_DATA: Record<string, string> = {
   'person-circle-outline': personCircleOutline,
   'log-out-outline': logOutOutline,
   'arrow-undo-outline': arrowUndoOutline,
+  location,
+  add,
+  'arrow-back': arrowBack,
+  'caret-down': caretDown,
+  trash,
 };
 
 /** Registers every icon the app shows, so none is fetched at run time. */

@@ -1,7 +1,7 @@
 // Finds the chromium that the browser tests drive: CHROME_PATH, else chromium on PATH.
 // Run as root on a machine with apt and no chromium, it installs Debian's package.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+const { execFileSync, spawnSync } = require('node:child_process');
+const { existsSync } = require('node:fs');
 
 function onPath(name) {
   const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
@@ -9,7 +9,7 @@ function onPath(name) {
   return found.status === 0 && path ? path : null;
 }
 
-export function findChromium({ install = false } = {}) {
+function findChromium({ install = false } = {}) {
   if (process.env.CHROME_PATH) {
     if (existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
     throw new Error(`CHROME_PATH is set to ${process.env.CHROME_PATH}, which does not exist`);
@@ -30,7 +30,9 @@ export function findChromium({ install = false } = {}) {
   );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+module.exports = { findChromium };
+
+if (require.main === module) {
   try {
     console.log(findChromium({ install: process.argv.includes('--install') }));
   } catch (error) {

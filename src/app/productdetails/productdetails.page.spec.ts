@@ -1,0 +1,368 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+
+import { Alerts } from '../common/alerts.service';
+import { Loading } from '../common/loading.service';
+import { registerIcons } from '../providers/device/icons';
+import { MemoryBackend } from '../providers/store/storage.service';
+import {
+  TEST_BACKEND,
+  TEST_CONFIG,
+  TEST_SETTINGS,
+  flush,
+  memoryStore,
+  testProviders,
+} from '../../testing/test-providers';
+import { ProductdetailsPage } from './productdetails.page';
+import { ProductdetailsPageModule } from './productdetails.module';
+
+const M = `${TEST_BACKEND}/api/Masters`;
+const IMAGES = TEST_SETTINGS.defaultImageServerPath;
+
+const dealer = { uid: 101, usertype: 'dealer', status: 'a' };
+const product = {
+  pid: 105,
+  pname: 'Zorvane Z5 Case',
+  manufacturer: 'Sahyadri Accessories',
+  brandname: 'Zorvane',
+  compatiblemodel: 'Zorvane Z5',
+  warranty: '3',
+  warranty_periode: 'Months',
+  hsncode: '39269099',
+  length: 16.4,
+  thickness: 1.1,
+  l_unit: 'cm',
+  width: 7.7,
+  w_unit: 'in',
+  weight: 32,
+  we_unit: 'g',
+  dealerprice: 100,
+  retailerprice: 120,
+  taxpercent: 18,
+  dealer_total_price: 118,
+  retailer_total_price: 141.6,
+  description: '<p><b>Sturdy</b> case</p>',
+  color: [
+    { colorname: 'red', imagepath: ['p/red-1.svg'], isactive: false },
+    { colorname: 'blue', imagepath: ['p/blue-1.svg', 'p/blue-2.svg'], isactive: true },
+    { colorname: 'green', imagepath: ['p/green-1.svg'], isactive: true },
+  ],
+};
+
+interface Setup {
+  fixture: ComponentFixture<ProductdetailsPage>;
+  page: ProductdetailsPage;
+  http: HttpTestingController;
+  store: MemoryBackend;
+  ok: ReturnType<typeof vi.spyOn>;
+  signup: ReturnType<typeof vi.spyOn>;
+  loadingShown: ReturnType<typeof vi.spyOn>;
+  dismiss: ReturnType<typeof vi.spyOn>;
+  navigate: ReturnType<typeof vi.spyOn>;
+}
+
+async function open(
+  entries: Record<string, unknown>,
+  details: string | null = JSON.stringify(product),
+): Promise<Setup> {
+  const store = memoryStore({ configDetails: TEST_CONFIG, ...entries });
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    imports: [ProductdetailsPageModule],
+    providers: [
+      ...testProviders(store),
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { queryParamMap: convertToParamMap(details === null ? {} : { details }) },
+        },
+      },
+    ],
+  });
+  const alerts = TestBed.inject(Alerts);
+  const loading = TestBed.inject(Loading);
+  const ok = vi.spyOn(alerts, 'ok').mockResolvedValue({} as HTMLIonAlertElement);
+  const signup = vi.spyOn(alerts, 'SkipUserpopup').mockResolvedValue({} as HTMLIonAlertElement);
+  const loadingShown = vi.spyOn(loading, 'presentLoading').mockResolvedValue();
+  const dismiss = vi.spyOn(loading, 'dismiss').mockResolvedValue();
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(ProductdetailsPage);
+  await flush();
+  fixture.detectChanges();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    http: TestBed.inject(HttpTestingController),
+    store,
+    ok,
+    signup,
+    loadingShown,
+    dismiss,
+    navigate,
+  };
+}
+
+const root = (fixture: ComponentFixture<ProductdetailsPage>) =>
+  fixture.nativeElement as HTMLElement;
+const priceLines = (fixture: ComponentFixture<ProductdetailsPage>) =>
+  [...root(fixture).querySelectorAll('.price-line')].map((el) => el.textContent?.trim());
+const facts = (fixture: ComponentFixture<ProductdetailsPage>) =>
+  [...root(fixture).querySelectorAll('dt')].map((dt) => [
+    dt.textContent?.trim(),
+    dt.nextElementSibling?.textContent?.trim(),
+  ]);
+const slides = (fixture: ComponentFixture<ProductdetailsPage>) =>
+  [...root(fixture).querySelectorAll('app-picture-slider img')].map((img) =>
+    img.getAttribute('src'),
+  );
+
+function typeQuantity(fixture: ComponentFixture<ProductdetailsPage>, value: string): void {
+  root(fixture)
+    .querySelector('ion-input.quantity')
+    ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  fixture.detectChanges();
+}
+
+function answerCartCount(http: HttpTestingController, response: unknown): void {
+  http.expectOne(`${M}/ShowBucketDetail?uid=101`).flush({ Status: 200, Response: response });
+}
+
+function stored(store: MemoryBackend, key: string): string | undefined {
+  return store.data.get(key);
+}
+
+describe('ProductdetailsPage', () => {
+  beforeAll(() => registerIcons());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    {
+      who: 'a dealer whose skip mark outlived the registration',
+      entries: { user_data: dealer, skipstatus: true },
+      lines: ['₹118'],
+    },
+    {
+      who: 'a retailer',
+      entries: { user_data: { ...dealer, usertype: 'retailer' } },
+      lines: ['₹141.6'],
+    },
+    {
+      who: 'a visitor with the skip mark',
+      entries: { skipstatus: 'skip' },
+      lines: ['₹ Signup First'],
+    },
+    {
+      who: 'a record of another kind',
+      entries: { user_data: { ...dealer, usertype: 'admin' } },
+      lines: ['₹ Signup First'],
+    },
+    { who: 'nobody', entries: {}, lines: [] },
+  ])('shows $who the price lines $lines', async ({ entries, lines }) => {
+    const { fixture, http } = await open(entries);
+    if ('user_data' in entries) answerCartCount(http, null);
+    fixture.detectChanges();
+    expect(priceLines(fixture)).toEqual(lines);
+  });
+
+  it('shows the stored cart count, then the count of a fresh cart request', async () => {
+    const { fixture, http } = await open({ user_data: dealer, cartItems: 5 });
+    expect(root(fixture).querySelector('.cardNotif')?.textContent?.trim()).toBe('5');
+    answerCartCount(http, [{ bucketid: 1 }, { bucketid: 2 }]);
+    fixture.detectChanges();
+    expect(root(fixture).querySelector('.cardNotif')?.textContent?.trim()).toBe('2');
+  });
+
+  it('shows the product with the pictures of its first colour, even an inactive one', async () => {
+    const { fixture, page } = await open({});
+    expect(root(fixture).querySelector('.pname')?.textContent?.trim()).toBe('Zorvane Z5 Case');
+    expect(root(fixture).querySelector('.maker')?.textContent?.trim()).toBe(
+      'by Sahyadri Accessories',
+    );
+    expect(facts(fixture)).toEqual([
+      ['Product Name', 'Zorvane Z5 Case'],
+      ['Brand', 'Zorvane'],
+      ['Compatible Model', 'Zorvane Z5'],
+      ['Warranty', '3Months'],
+      ['HSN Code', '39269099'],
+      ['Length', '16.4 cm'],
+      ['Thickness', '1.1 cm'],
+      ['Width', '7.7 in'],
+      ['Weight', '32 g'],
+    ]);
+    expect(page.ClickedColor).toBe('red');
+    expect(slides(fixture)).toEqual([`${IMAGES}p/red-1.svg`]);
+    expect(root(fixture).querySelectorAll('.colour-button').length).toBe(2);
+    expect(root(fixture).querySelectorAll('ion-select-option').length).toBe(3);
+  });
+
+  it('changes the pictures from a colour button but not from the select', async () => {
+    const { fixture, page } = await open({});
+    (root(fixture).querySelectorAll('.colour-button')[0] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(page.ClickedColor).toBe('blue');
+    expect(slides(fixture)).toEqual([`${IMAGES}p/blue-1.svg`, `${IMAGES}p/blue-2.svg`]);
+    root(fixture)
+      .querySelector('ion-select')
+      ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'green' } }));
+    fixture.detectChanges();
+    expect(page.ClickedColor).toBe('green');
+    expect(slides(fixture)).toEqual([`${IMAGES}p/blue-1.svg`, `${IMAGES}p/blue-2.svg`]);
+  });
+
+  it('renders the description as markup with scripts and handlers removed', async () => {
+    const unsafe =
+      '<p><b>Sturdy</b> case</p><script>window.ran = true</script><img src="x.png" onerror="window.ran = true">';
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fixture } = await open({}, JSON.stringify({ ...product, description: unsafe }));
+    expect(warn).toHaveBeenCalled();
+    const description = root(fixture).querySelector('.description') as HTMLElement;
+    expect(description.querySelector('b')?.textContent).toBe('Sturdy');
+    expect(description.querySelector('script')).toBeNull();
+    expect(description.innerHTML).not.toContain('onerror');
+  });
+
+  it.each([
+    ['missing', null],
+    ['not JSON', '{"pid": 105,'],
+    ['a list', '[1]'],
+  ])('stays blank when the details are %s', async (_name, details) => {
+    const { fixture, page, http } = await open({ user_data: dealer }, details);
+    answerCartCount(http, null);
+    fixture.detectChanges();
+    expect(page.ClickedColor).toBeUndefined();
+    expect(slides(fixture)).toEqual([]);
+    expect(root(fixture).querySelectorAll('.colour-button, ion-select-option').length).toBe(0);
+    expect(priceLines(fixture)).toEqual(['₹']);
+    expect(facts(fixture)[0]).toEqual(['Product Name', '']);
+  });
+
+  it('sends the chosen colour and the typed digits as text, then refreshes the badge', async () => {
+    const { fixture, http, ok, loadingShown, dismiss } = await open({ user_data: dealer });
+    answerCartCount(http, null);
+    (root(fixture).querySelectorAll('.colour-button')[1] as HTMLElement).click();
+    typeQuantity(fixture, '0a07');
+    (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
+    expect(loadingShown).toHaveBeenCalled();
+    const request = http.expectOne(`${M}/AddToBucket`);
+    expect(JSON.stringify(request.request.body)).toBe(
+      '{"pid":105,"uid":101,"quantity":"007","color":"green"}',
+    );
+    request.flush({ Status: 200, Response: { bucketid: 9 } });
+    await flush();
+    answerCartCount(http, [{ bucketid: 9 }]);
+    fixture.detectChanges();
+    expect(ok).toHaveBeenCalledWith('success', 'Product added to cart');
+    expect(dismiss).toHaveBeenCalled();
+    expect(root(fixture).querySelector('.cardNotif')?.textContent?.trim()).toBe('1');
+  });
+
+  it('sends no colour and the number 1 for a product without colours and an untouched quantity', async () => {
+    const { fixture, http } = await open(
+      { user_data: dealer },
+      JSON.stringify({ ...product, color: [] }),
+    );
+    answerCartCount(http, null);
+    fixture.detectChanges();
+    expect(slides(fixture)).toEqual([]);
+    (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
+    const request = http.expectOne(`${M}/AddToBucket`);
+    expect(JSON.stringify(request.request.body)).toBe('{"pid":105,"uid":101,"quantity":1}');
+    request.flush({ Status: 200, Response: {} });
+    await flush();
+    answerCartCount(http, null);
+  });
+
+  it.each([
+    { name: 'an emptied field', typed: '', header: 'Alert' },
+    { name: '"00"', typed: '00', header: 'Alert' },
+  ])('refuses $name on both buttons', async ({ typed }) => {
+    const { fixture, http, ok, dismiss, navigate } = await open({ user_data: dealer });
+    answerCartCount(http, null);
+    typeQuantity(fixture, typed);
+    (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
+    (root(fixture).querySelector('ion-button.buy') as HTMLElement).click();
+    await flush();
+    expect(ok).toHaveBeenCalledWith('Alert', 'please select some quantity');
+    expect(ok).toHaveBeenCalledWith('Alert', 'Please Select some Quantity');
+    expect(dismiss).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('closes the indicator and logs when "Add to Bucket" fails', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture, http, dismiss, ok } = await open({ user_data: dealer });
+    answerCartCount(http, null);
+    (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
+    http.expectOne(`${M}/AddToBucket`).flush('no', { status: 400, statusText: 'Bad Request' });
+    expect(log).toHaveBeenCalledWith(
+      'product details page: add to cart error from API',
+      expect.anything(),
+    );
+    expect(dismiss).toHaveBeenCalled();
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  it('gives a visitor with the skip mark the sign-up prompt after the quantity test', async () => {
+    const { fixture, signup, dismiss, loadingShown } = await open({ skipstatus: true });
+    (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
+    (root(fixture).querySelector('ion-button.buy') as HTMLElement).click();
+    expect(loadingShown).toHaveBeenCalledOnce();
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(signup).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { who: 'an approved dealer', record: dealer, typed: '007', total: 826, quantity: '"007"' },
+    {
+      who: 'an approved dealer, quantity untouched',
+      record: dealer,
+      typed: null,
+      total: 118,
+      quantity: '1',
+    },
+    {
+      who: 'a pending retailer',
+      record: { ...dealer, usertype: 'retailer', status: 'p' },
+      typed: '2',
+      total: 283.2,
+      quantity: '"2"',
+    },
+  ])('"Buy" stores one checkout line for $who', async ({ record, typed, total, quantity }) => {
+    const { fixture, http, store, navigate } = await open({ user_data: record });
+    answerCartCount(http, null);
+    (root(fixture).querySelectorAll('.colour-button')[0] as HTMLElement).click();
+    if (typed !== null) typeQuantity(fixture, typed);
+    (root(fixture).querySelector('ion-button.buy') as HTMLElement).click();
+    await flush();
+    expect(stored(store, 'cartdata')).toBe(
+      `[{"pid":105,"dealerprice":100,"retailerprice":120,"taxpercent":18,"quantity":${quantity},"color":"blue"}]`,
+    );
+    expect(stored(store, 'ordertotalprice')).toBe(String(total));
+    expect(navigate).toHaveBeenCalledWith('/deliveryaddresss');
+  });
+
+  it.each([
+    { who: 'a pending dealer', status: 'p', addSends: false },
+    { who: 'a rejected dealer', status: 'r', addSends: true },
+  ])('refuses "Buy" to $who and stores nothing', async ({ status, addSends }) => {
+    const { fixture, http, ok, store, navigate } = await open({ user_data: { ...dealer, status } });
+    answerCartCount(http, null);
+    (root(fixture).querySelector('ion-button.buy') as HTMLElement).click();
+    (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
+    await flush();
+    expect(ok).toHaveBeenCalledWith('Error ', 'You are a Pending User');
+    expect(stored(store, 'cartdata')).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    const sent = http.match(`${M}/AddToBucket`);
+    expect(sent.length).toBe(addSends ? 1 : 0);
+    for (const request of sent) request.flush({ Status: 200, Response: {} });
+    await flush();
+    http
+      .match(`${M}/ShowBucketDetail?uid=101`)
+      .forEach((request) => request.flush({ Status: 200, Response: null }));
+  });
+});
