@@ -97,8 +97,8 @@ test("a signed-in dealer's home shows the catalogue, banners, offer, cart badge 
   await expect(home.locator('.subcatname').first()).toHaveText('Zorvane Back Covers');
   await expect(home.locator('.subcatname', { hasText: 'Mivolt Mobile Holders' })).toHaveCount(0);
   // Every main banner, the inactive one too, and the first bottom banner as the offer.
-  await expect(home.locator('app-banner-slider .slide')).toHaveCount(4);
-  await expect(home.locator('app-banner-slider .dot')).toHaveCount(4);
+  await expect(home.locator('app-slider app-slide')).toHaveCount(4);
+  await expect(home.locator('app-slider .dot')).toHaveCount(4);
   await expect(home.locator('.heading', { hasText: 'Offers for you' })).toBeVisible();
   await expect(home.locator('img.offer')).toHaveAttribute(
     'src',
@@ -110,7 +110,7 @@ test("a signed-in dealer's home shows the catalogue, banners, offer, cart badge 
   await expect(home.locator('.heading', { hasText: 'Previous Orders' })).toBeVisible();
   await expect(home.locator('.orderCard')).toHaveCount(2);
 
-  await expect.poll(() => picturesLoaded(page, 'app-home app-banner-slider img')).toBe(true);
+  await expect.poll(() => picturesLoaded(page, 'app-home app-slider img')).toBe(true);
   await expect.poll(() => picturesLoaded(page, 'app-home .subcategory img >> nth=0')).toBe(true);
   await expect.poll(() => picturesLoaded(page, 'app-home img.offer')).toBe(true);
 
@@ -175,9 +175,9 @@ test('a visitor who skips registration sees the catalogue without badge, orders 
   await expect(home.locator('.deliver-to')).toHaveText('Deliver to - ');
   await expect(home.locator('app-category-strip .tab')).toHaveCount(7);
   await expect(home.locator('.subcategory')).toHaveCount(40);
-  await expect(home.locator('app-banner-slider .slide')).toHaveCount(4);
+  await expect(home.locator('app-slider app-slide')).toHaveCount(4);
   await expect(home.locator('img.offer')).toBeVisible();
-  await expect.poll(() => picturesLoaded(page, 'app-home app-banner-slider img')).toBe(true);
+  await expect.poll(() => picturesLoaded(page, 'app-home app-slider img')).toBe(true);
   await expect(home.locator('.cardNotif')).toHaveCount(0);
   await expect(home.locator('.orderCard')).toHaveCount(0);
 

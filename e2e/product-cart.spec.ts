@@ -149,14 +149,12 @@ test('a dealer adds a colour and a quantity to the cart, edits it, removes a lin
   await expect(details.locator('.maker')).toHaveText(`by ${product.manufacturer}`);
   await expect(details.locator('.price-line')).toHaveText([`₹${product.dealer_total_price}`]);
   await expect(details.locator('.colour-button')).toHaveCount(product.color.length);
-  await expect
-    .poll(() => picturesLoaded(page, 'app-productdetails app-picture-slider img'))
-    .toBe(true);
+  await expect.poll(() => picturesLoaded(page, 'app-productdetails app-slider img')).toBe(true);
   await expect(details.locator('.cardNotif')).toHaveText('1');
 
   await details.locator('.colour-button').nth(1).click();
-  await expect(details.locator('app-picture-slider img')).toHaveCount(second.imagepath.length);
-  await expect(details.locator('app-picture-slider img').first()).toHaveAttribute(
+  await expect(details.locator('app-slider img')).toHaveCount(second.imagepath.length);
+  await expect(details.locator('app-slider img').first()).toHaveAttribute(
     'src',
     `${STAND_IN}/images/${second.imagepath[0]}`,
   );

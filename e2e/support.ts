@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, request } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, request } from '@playwright/test';
 
 /** Where the stand-in of this test run listens. */
 export const STAND_IN = `http://127.0.0.1:${process.env['STANDIN_PORT'] ?? 4411}`;
@@ -120,4 +120,42 @@ export function watchErrors(page: Page): string[] {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png` });
+}
+
+/**
+ * Signs `number` in through the screens, from the login page to home: the number, then the
+ * code that the stand-in's SMS gateway received.
+ */
+export async function signInThroughUi(page: Page, standIn: StandIn, number: string): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  await page.locator('app-login ion-input input').fill(number);
+  await page.locator('app-login ion-button.submit').click();
+  await expect(page).toHaveURL(/\/otp-page\?data=/);
+  // The indicator closes once the SMS request has ended.
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await page.locator('app-otp-page ion-input input').fill(await standIn.code(number));
+  await page.locator('app-otp-page ion-button.submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Pulls a list down with a finger until its refresher fires. */
+export async function pullToRefresh(page: Page, content: Locator): Promise<void> {
+  const box = await content.boundingBox();
+  if (!box) throw new Error('no content to pull');
+  const x = Math.round(box.x + box.width / 2);
+  // Well below the top, where a toast may still be showing.
+  const top = Math.round(box.y + box.height / 3);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', top);
+  for (let y = top; y <= top + 360; y += 20) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', top + 360);
+  await cdp.detach();
 }

@@ -5,7 +5,8 @@ import { Platform } from '@ionic/angular/platform';
 
 import { Alerts } from './common/alerts.service';
 import { PROJECT_NAME } from './common/project';
-import { DEFAULT_MENU, MenuEntry, defaultUserData, menuFor } from './menu';
+import { defaultUserData } from './common/user';
+import { DEFAULT_MENU, MenuEntry, menuFor } from './menu';
 import { Api, isRecord } from './providers/api/api';
 import { ApiError } from './providers/api/api-error';
 import { ConfigDetail, UserData } from './providers/api/models';

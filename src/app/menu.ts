@@ -1,5 +1,3 @@
-import { UserData } from './providers/api/models';
-
 export interface MenuEntry {
   title: string;
   url: string;
@@ -32,36 +30,4 @@ export const OTHER_MENU: readonly MenuEntry[] = [
 
 export function menuFor(usertype: string | undefined): readonly MenuEntry[] {
   return usertype === 'dealer' ? DEALER_MENU : OTHER_MENU;
-}
-
-/** The record the menu header shows before anyone is read: every field empty. */
-export function defaultUserData(): UserData {
-  return {
-    aadhaar_Number: '',
-    accountno: '',
-    alternatemobileno: '',
-    annualsale: '',
-    bankname: '',
-    city: '',
-    dayofcreditlimit: '',
-    dealercode: '',
-    dealercreditlimit: '',
-    delivery_address: '',
-    email: '',
-    firmadd: '',
-    firmname: '',
-    firmtype: '',
-    gstno: '',
-    ifsccode: '',
-    mobileno: '',
-    panno: '',
-    pincode: '',
-    propritorname: '',
-    referby: '',
-    remark: '',
-    state: '',
-    status: '',
-    uid: '',
-    usertype: '',
-  };
 }

@@ -21,6 +21,12 @@ export const TEST_SETTINGS: AppSettings = {
 export const TEST_BACKEND = 'https://backend.test';
 export const TEST_IMAGES = 'https://images.test/';
 
+/** Where the backend's operations live in the tests. */
+export const MASTERS = `${TEST_BACKEND}/api/Masters`;
+
+/** The body of a successful backend reply holding `Response`. */
+export const replyBody = (Response: unknown): string => JSON.stringify({ Status: 200, Response });
+
 /** A device store holding the given entries (JSON values), as the app would have stored them. */
 export function memoryStore(entries: Record<string, unknown> = {}): MemoryBackend {
   const store = new MemoryBackend();

@@ -2,14 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
 import { ApiResponse, BucketItem } from '../providers/api/models';
 import { registerIcons } from '../providers/device/icons';
-import { MemoryBackend } from '../providers/store/storage.service';
-import { TEST_CONFIG, flush, memoryStore, testProviders } from '../../testing/test-providers';
+import { configurePage, storedValue, stubPrompts } from '../../testing/page-harness';
+import { flush } from '../../testing/test-providers';
 import { CartPage } from './cart.page';
 import { CartPageModule } from './cart.module';
 
@@ -39,31 +37,12 @@ const reply = (lines: BucketItem[] | null): ApiResponse<BucketItem[] | null> => 
   Response: lines,
 });
 
-interface Setup {
-  fixture: ComponentFixture<CartPage>;
-  page: CartPage;
-  store: MemoryBackend;
-  cart: ReturnType<typeof vi.spyOn>;
-  remove: ReturnType<typeof vi.spyOn>;
-  ok: ReturnType<typeof vi.spyOn>;
-  signup: ReturnType<typeof vi.spyOn>;
-  dismiss: ReturnType<typeof vi.spyOn>;
-  navigate: ReturnType<typeof vi.spyOn>;
-}
-
 async function open(
   record: object | null,
   carts: Observable<ApiResponse<BucketItem[] | null>>[] = [of(reply([line(1), line(2)]))],
-): Promise<Setup> {
-  const store = memoryStore({
-    configDetails: TEST_CONFIG,
-    ...(record ? { user_data: record } : {}),
-  });
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ imports: [CartPageModule], providers: testProviders(store) });
+) {
+  const store = configurePage(CartPageModule, record ? { user_data: record } : {});
   const api = TestBed.inject(Api);
-  const alerts = TestBed.inject(Alerts);
-  const loading = TestBed.inject(Loading);
   let call = 0;
   const cart = vi
     .spyOn(api, 'ShowCartDetails')
@@ -71,10 +50,7 @@ async function open(
   const remove = vi
     .spyOn(api, 'RemoveItemsFromCart')
     .mockReturnValue(of({ Status: 200, Response: 'ok' }));
-  const ok = vi.spyOn(alerts, 'ok').mockResolvedValue({} as HTMLIonAlertElement);
-  const signup = vi.spyOn(alerts, 'SkipUserpopup').mockResolvedValue({} as HTMLIonAlertElement);
-  vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-  const dismiss = vi.spyOn(loading, 'dismiss').mockResolvedValue();
+  const { ok, signup, closed: dismiss } = stubPrompts();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(CartPage);
   await flush();
@@ -109,11 +85,6 @@ function typeQuantity(fixture: ComponentFixture<CartPage>, index: number, value:
   fixture.detectChanges();
 }
 
-function stored(store: MemoryBackend, key: string): unknown {
-  const value = store.data.get(key);
-  return value === undefined ? undefined : JSON.parse(value);
-}
-
 describe('CartPage', () => {
   beforeAll(() => registerIcons());
   afterEach(() => vi.restoreAllMocks());
@@ -136,7 +107,7 @@ describe('CartPage', () => {
     fixture.detectChanges();
     expect(text(fixture)).toContain('Subtotal (2 Items) :- Rs 20');
     expect(proceedDisabled(fixture)).toBe(false);
-    expect(stored(store, 'cartItems')).toBe(2);
+    expect(storedValue(store, 'cartItems')).toBe(2);
   });
 
   it.each([
@@ -169,7 +140,7 @@ describe('CartPage', () => {
     expect(fixture.nativeElement.querySelectorAll('ion-card').length).toBe(0);
     expect(text(fixture)).toContain('Subtotal (0 Items) :- Rs 0');
     expect(proceedDisabled(fixture)).toBe(true);
-    expect(stored(store, 'cartItems')).toBe(0);
+    expect(storedValue(store, 'cartItems')).toBe(0);
   });
 
   it.each([
@@ -266,12 +237,12 @@ describe('CartPage', () => {
     typeQuantity(fixture, 1, '3');
     (fixture.nativeElement.querySelector('ion-button.proceed') as HTMLElement).click();
     await flush();
-    const cartdata = stored(store, 'cartdata') as BucketItem[];
+    const cartdata = storedValue(store, 'cartdata') as BucketItem[];
     expect(cartdata.map((l) => [l.pid, l.quantity, l.color])).toEqual([
       [101, 1, 'blue'],
       [102, '3', 'blue'],
     ]);
-    expect(stored(store, 'ordertotalprice')).toBe(41);
+    expect(storedValue(store, 'ordertotalprice')).toBe(41);
     expect(navigate).toHaveBeenCalledWith('/deliveryaddresss');
   });
 

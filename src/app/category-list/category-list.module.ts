@@ -2,7 +2,6 @@ import { SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,15 +11,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { CartButtonComponent } from '../common/cart-button/cart-button.component';
-import { CategoryStripComponent } from '../common/category-strip/category-strip.component';
+import { CatalogueHeaderComponent } from '../common/catalogue-header/catalogue-header.component';
 import { PopupComponent } from '../popup/popup.component';
 import { CategoryListPage } from './category-list.page';
 
@@ -28,12 +23,8 @@ import { CategoryListPage } from './category-list.page';
   imports: [
     SlicePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
     IonButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -44,8 +35,7 @@ import { CategoryListPage } from './category-list.page';
     IonCol,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    CartButtonComponent,
-    CategoryStripComponent,
+    CatalogueHeaderComponent,
     // The filter pop-up belongs to this page.
     PopupComponent,
     RouterModule.forChild([{ path: '', component: CategoryListPage }]),

@@ -1,20 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
+import { Router, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { Loading } from '../common/loading.service';
 import { Api } from '../providers/api/api';
 import { ApiResponse, Banner, Category, Product, SubCategory } from '../providers/api/models';
 import { registerIcons } from '../providers/device/icons';
-import { MemoryBackend, StorageService } from '../providers/store/storage.service';
-import {
-  TEST_CONFIG,
-  TEST_IMAGES,
-  flush,
-  memoryStore,
-  testProviders,
-} from '../../testing/test-providers';
+import { StorageService } from '../providers/store/storage.service';
+import { configurePage, routeWithQuery, stubPrompts } from '../../testing/page-harness';
+import { TEST_IMAGES, flush } from '../../testing/test-providers';
 import { PopupComponent } from '../popup/popup.component';
 import { CategoryListPage } from './category-list.page';
 import { CategoryListPageModule } from './category-list.module';
@@ -50,22 +44,12 @@ interface Options {
 }
 
 async function open(options: Options = {}) {
-  const store: MemoryBackend = memoryStore({
-    configDetails: TEST_CONFIG,
-    cartItems: 3,
-    ...(options.entries ?? {}),
-  });
-  const params = new BehaviorSubject<ParamMap>(
-    convertToParamMap(options.id === null ? {} : { id: options.id ?? '7' }),
+  const route = routeWithQuery(options.id === null ? {} : { id: options.id ?? '7' });
+  const store = configurePage(
+    CategoryListPageModule,
+    { cartItems: 3, ...(options.entries ?? {}) },
+    [route.provider],
   );
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [CategoryListPageModule],
-    providers: [
-      ...testProviders(store),
-      { provide: ActivatedRoute, useValue: { queryParamMap: params } },
-    ],
-  });
   const api = TestBed.inject(Api);
   api.imageServerPath = TEST_IMAGES;
   const handedOut: Record<string, number> = {};
@@ -91,9 +75,7 @@ async function open(options: Options = {}) {
   const subcategories = vi
     .spyOn(api, 'GetSubcategoryDetails')
     .mockReturnValue(of({ Status: 200, Response: [] as SubCategory[] }));
-  const loading = TestBed.inject(Loading);
-  const present = vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-  const dismiss = vi.spyOn(loading, 'dismiss').mockResolvedValue();
+  const { shown: present, closed: dismiss } = stubPrompts();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(CategoryListPage);
   await flush();
@@ -105,7 +87,7 @@ async function open(options: Options = {}) {
     api,
     store,
     storage,
-    params,
+    params: route.params,
     productDetail,
     visitorProducts,
     banners,

@@ -1,15 +1,15 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, Subscription, map } from 'rxjs';
 
-import { Loading } from '../common/loading.service';
+import { CataloguePage } from '../common/catalogue-page';
 import { CheckUserType as flagsFor, PriceFlags } from '../common/prices';
 import { firstImagePath, pictureAddress } from '../common/product-card';
 import { idParam } from '../common/query-params';
-import { RefresherEventLike, doRefresh as refreshAfter } from '../common/refresh';
+import { RefresherEventLike } from '../common/refresh';
 import { narrowShown } from '../common/search-text';
-import { isRecord, Api } from '../providers/api/api';
+import { defaultUserData } from '../common/user';
+import { isRecord } from '../providers/api/api';
 import { iconName } from '../providers/device/icons';
 import {
   ApiResponse,
@@ -20,7 +20,6 @@ import {
   UserData,
 } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
-import { StorageService } from '../providers/store/storage.service';
 import { FilterLoaders, applyFilter } from '../popup/filter-apply';
 import { PopupComponent } from '../popup/popup.component';
 import { readStoredFilter } from '../popup/product-filter';
@@ -29,54 +28,18 @@ import { carriesBanner, middleBanner, priceLines } from './product-list';
 /** Cards drawn at first and added at each scroll to the end, so long lists stay quick. */
 const CARDS_PER_STEP = 40;
 
-function emptyUser(): UserData {
-  return {
-    aadhaar_Number: '',
-    accountno: '',
-    alternatemobileno: '',
-    annualsale: '',
-    bankname: '',
-    city: '',
-    dayofcreditlimit: '',
-    dealercode: '',
-    dealercreditlimit: '',
-    delivery_address: [],
-    email: '',
-    firmadd: '',
-    firmname: '',
-    firmtype: '',
-    gstno: '',
-    ifsccode: '',
-    mobileno: '',
-    panno: '',
-    pincode: '',
-    propritorname: '',
-    referby: '',
-    remark: '',
-    state: '',
-    status: '',
-    uid: '',
-    usertype: '',
-  };
-}
-
 @Component({
   selector: 'app-category-list',
   templateUrl: './category-list.page.html',
   styleUrl: './category-list.page.scss',
   standalone: false,
 })
-export class CategoryListPage implements PriceFlags, OnDestroy {
-  readonly api = inject(Api);
-  private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly loading = inject(Loading);
+export class CategoryListPage extends CataloguePage implements PriceFlags, OnDestroy {
   private readonly popoverController = inject(PopoverController);
 
   /** The sub-category listed; null while no readable `id` has arrived. */
   scid: string | null = null;
-  userdata: UserData = emptyUser();
+  userdata: UserData = defaultUserData();
   usertype: string | undefined;
   DealerPrice = false;
   RetailerPrice = false;
@@ -86,7 +49,6 @@ export class CategoryListPage implements PriceFlags, OnDestroy {
   GlobalItems: Product[] = [];
   categories: Category[] = [];
   BannerImages: Banner | null = null;
-  cartItems: number | string | null = null;
   readonly downArrow = iconName('arrow-down');
   /** How many entries of `items` are drawn. */
   shownCount = CARDS_PER_STEP;
@@ -97,22 +59,17 @@ export class CategoryListPage implements PriceFlags, OnDestroy {
   private entryTicket = 0;
   private entryLoad = new Subscription();
   private listLoad = new Subscription();
-  private readonly subscriptions = new Subscription();
-  private loadingShown = false;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    super();
     this.presentLoading();
     this.GetCartDetails();
     this.GetCategories();
-    this.subscriptions.add(
-      this.route.queryParamMap.subscribe((params) => this.EntryLoad(params.get('id'))),
-    );
+    this.followParam('id', (text) => this.EntryLoad(text));
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.refreshTimer);
-    this.subscriptions.unsubscribe();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.entryLoad.unsubscribe();
     this.listLoad.unsubscribe();
   }
@@ -121,20 +78,9 @@ export class CategoryListPage implements PriceFlags, OnDestroy {
     Object.assign(this, flagsFor(this, this.usertype, 'exclusive'));
   }
 
-  GetCartDetails(): void {
-    void this.storage.get<number | string>('cartItems').then((count) => (this.cartItems = count));
-  }
-
   getSubcategory(cid: number, i: number): void {
     this.api.ActiveClass = i;
-    void this.router.navigate(['/subcategoriesdetails'], {
-      queryParams: { cid: JSON.stringify(cid) },
-    });
-  }
-
-  home(): void {
-    void this.router.navigate(['home']);
-    this.api.ActiveClass = 0;
+    this.openCategory(cid);
   }
 
   produtDetials(product: Product): void {
@@ -144,13 +90,12 @@ export class CategoryListPage implements PriceFlags, OnDestroy {
   }
 
   Search(event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    const text = this.searchText(event);
     this.show(narrowShown(this.items, this.GlobalItems, text, (product) => product?.pname));
   }
 
   doRefresh(event: RefresherEventLike): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = refreshAfter(event, 1000, () => {
+    this.afterPull(event, () => {
       if (this.scid === null) return;
       const ticket = this.nextListLoad();
       this.show([]);
@@ -208,11 +153,6 @@ export class CategoryListPage implements PriceFlags, OnDestroy {
   showMore(event: Event): void {
     this.shownCount += CARDS_PER_STEP;
     void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-  }
-
-  presentLoading(): void {
-    this.loadingShown = true;
-    void this.loading.presentLoading();
   }
 
   picture(product: Product): string | null {
@@ -296,17 +236,9 @@ export class CategoryListPage implements PriceFlags, OnDestroy {
   }
 
   private GetCategories(): void {
-    this.subscriptions.add(
-      this.api.GetCategooryDetails().subscribe({
-        next: (reply) => {
-          this.categories = [
-            ...this.categories,
-            ...listOf<Category>(reply).filter((category) => category?.isactive === true),
-          ];
-        },
-        error: (error: unknown) =>
-          console.log('Category list page : error from the Category List API : ', error),
-      }),
+    this.loadCategories(
+      (active) => (this.categories = [...this.categories, ...active]),
+      'Category list page : error from the Category List API : ',
     );
   }
 
@@ -334,11 +266,5 @@ export class CategoryListPage implements PriceFlags, OnDestroy {
   private show(list: Product[]): void {
     this.items = list;
     this.shownCount = CARDS_PER_STEP;
-  }
-
-  private closeLoading(): void {
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    void this.loading.dismiss();
   }
 }

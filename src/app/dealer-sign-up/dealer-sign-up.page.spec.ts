@@ -1,22 +1,20 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-
 import { DealerFormValues } from '../model/validation';
-import { Api } from '../providers/api/api';
-import { MemoryBackend } from '../providers/store/storage.service';
+import { flush } from '../../testing/test-providers';
 import {
-  TEST_BACKEND,
-  TEST_CONFIG,
-  flush,
-  memoryStore,
-  testProviders,
-} from '../../testing/test-providers';
+  MASTERS as M,
+  SignUpSetup,
+  actionButton as submitButton,
+  answerCities,
+  expectSignedIn,
+  expectStayed,
+  fieldOf,
+  formFields,
+  openSignUp,
+  stored,
+} from '../common/registration/sign-up-testing';
 import { DealerSignUpPage } from './dealer-sign-up.page';
 import { DealerSignUpPageModule } from './dealer-sign-up.module';
 
-const M = `${TEST_BACKEND}/api/Masters`;
 const newDealer = {
   uid: 301,
   usertype: 'dealer',
@@ -25,44 +23,16 @@ const newDealer = {
   firmname: 'Shree',
 };
 
-interface Setup {
-  fixture: ComponentFixture<DealerSignUpPage>;
-  page: DealerSignUpPage;
-  store: MemoryBackend;
-  api: Api;
-  http: HttpTestingController;
-  navigate: ReturnType<typeof vi.spyOn>;
-  root: ReturnType<typeof vi.spyOn>;
-}
+type Setup = SignUpSetup<DealerSignUpPage>;
 
-async function open(
-  entries: Record<string, unknown> = { number: '9000000099', skipstatus: 'Skip' },
-): Promise<Setup> {
-  const store = memoryStore({ configDetails: TEST_CONFIG, ...entries });
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [DealerSignUpPageModule],
-    providers: testProviders(store),
-  });
-  const api = TestBed.inject(Api);
-  const http = TestBed.inject(HttpTestingController);
-  await flush();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(DealerSignUpPage);
-  fixture.detectChanges();
-  await flush();
-  fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, store, api, http, navigate, root };
-}
+const open = (entries: Record<string, unknown> = { number: '9000000099', skipstatus: 'Skip' }) =>
+  openSignUp(DealerSignUpPageModule, DealerSignUpPage, entries);
 
 /** Chooses a state and answers its city request with the given cities. */
 function chooseState(s: Setup, state: string, cities: string[]): void {
   s.page.signupform.controls.state.setValue(state);
   s.page.SelectCity();
-  s.http
-    .expectOne(`${M}/GetCities?state=${encodeURIComponent(state)}`)
-    .flush(JSON.stringify({ Status: 200, Response: cities.map((city) => ({ city })) }));
+  answerCities(s.http, state, cities);
 }
 
 /** Types into controls as the user would; PAN and Aadhaar are judged as they change. */
@@ -91,23 +61,36 @@ async function filled(entries?: Record<string, unknown>): Promise<Setup> {
   return s;
 }
 
-function submitButton(fixture: ComponentFixture<DealerSignUpPage>): HTMLIonButtonElement {
-  fixture.detectChanges();
-  return (fixture.nativeElement as HTMLElement).querySelector(
-    '.actions ion-button',
-  ) as HTMLIonButtonElement;
-}
-
-const stored = (store: MemoryBackend, key: string) => {
-  const value = store.data.get(key);
-  return value === undefined ? undefined : JSON.parse(value);
-};
-
 describe('DealerSignUpPage', () => {
+  it('shows the fields in order, each with its label', async () => {
+    const { fixture } = await open();
+    expect(formFields(fixture)).toEqual([
+      ['Name*', 'Name'],
+      ['State*', 'state'],
+      ['City*', 'city'],
+      ['Address*', 'Address'],
+      ['Pincode*', 'pincode'],
+      ['Number*', 'number'],
+      ['Aadhar No*', 'aadharno'],
+      ['Email Id', 'email'],
+      ['Key Person Name*', 'keyperson'],
+      ['Alernate no', 'alterno'],
+      ['Annual Sales', 'annualsales'],
+      ['Type of firm*', 'firmname'],
+      ['Pan no*', 'pan'],
+      ['GST no*', 'GST'],
+      ['Bank Name', 'bankname'],
+      ['Account no', 'accountno'],
+      ['IFSC Code', 'IFSC'],
+    ]);
+  });
+
   it('shows the stored number in the disabled number field and the whole state list', async () => {
-    const { page } = await open();
+    const { page, fixture } = await open();
     expect(page.signupform.controls.number.value).toBe('9000000099');
     expect(page.signupform.controls.number.disabled).toBe(true);
+    expect(fieldOf(fixture, 'number').value).toBe('9000000099');
+    expect(fieldOf(fixture, 'number').disabled).toBe(true);
     expect(page.dealerData).toEqual({ contact: '9000000099' });
     expect(page.stateitem[0]).toBe('Andaman & Nicobar Islands');
     expect(page.stateitem).toHaveLength(41);
@@ -161,15 +144,7 @@ describe('DealerSignUpPage', () => {
       }),
     );
 
-    s.root.mockImplementation(async () => {
-      expect(stored(s.store, 'user_data')).toEqual(newDealer);
-      return true;
-    });
-    request.flush(JSON.stringify({ Status: 200, Response: newDealer }));
-    await flush();
-    expect(stored(s.store, 'skipstatus')).toBeUndefined();
-    expect(s.api.loggedin).toBe(true);
-    expect(s.root).toHaveBeenCalledWith('/home');
+    await expectSignedIn(s, request, newDealer);
   });
 
   it('leaves out fields never edited and sends an edited and emptied one as empty text', async () => {
@@ -208,11 +183,7 @@ describe('DealerSignUpPage', () => {
     if (kind === 'error') first.flush('down', { status: 502, statusText: 'Bad Gateway' });
     else first.flush(JSON.stringify({ Status: 200, Response: response }));
     await flush();
-    expect(stored(s.store, 'user_data')).toBeUndefined();
-    expect(stored(s.store, 'skipstatus')).toBe('Skip');
-    expect(s.api.loggedin).toBe(false);
-    expect(s.navigate).not.toHaveBeenCalled();
-    expect(s.root).not.toHaveBeenCalled();
+    expectStayed(s);
     expect(submitButton(s.fixture).disabled).toBe(false);
 
     submitButton(s.fixture).click();

@@ -2,43 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { flush, memoryStore, testProviders } from '../../testing/test-providers';
+import { DEALER_A as dealerA, DEALER_B as dealerB } from '../../testing/fixtures';
+import { configurePage, storedValue } from '../../testing/page-harness';
+import { flush } from '../../testing/test-providers';
 import { DealerselectionPageModule } from '../dealerselection/dealerselection.module';
-import { DealerDetail } from '../providers/api/models';
-import { MemoryBackend } from '../providers/store/storage.service';
 import { DealerdetaipopupComponent } from './dealerdetaipopup.component';
 
-const dealerA: DealerDetail = {
-  uid: 106,
-  firmname: 'Zeta Mobiles',
-  propritorname: 'Asha Rao',
-  firmadd: 'Station Road',
-  mobileno: '9000000006',
-  email: 'zeta@example.in',
-  city: 'Daman & Diu',
-  pincode: '396210',
-};
-const dealerB: DealerDetail = {
-  ...dealerA,
-  uid: 107,
-  firmname: 'Alpha Traders',
-  propritorname: 'Ravi',
-};
-
 function setUp(entries: Record<string, unknown>) {
-  const store: MemoryBackend = memoryStore(entries);
-  TestBed.resetTestingModule();
   // The pop-up is declared by the dealer selection's module.
-  TestBed.configureTestingModule({
-    imports: [DealerselectionPageModule],
-    providers: testProviders(store),
-  });
+  const store = configurePage(DealerselectionPageModule, entries);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const stored = (key: string): unknown => {
-    const text = store.data.get(key);
-    return text === undefined ? undefined : JSON.parse(text);
-  };
-  return { navigate, stored };
+  return { navigate, stored: (key: string) => storedValue(store, key) };
 }
 
 describe('DealerdetaipopupComponent', () => {

@@ -3,56 +3,24 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import {
-  TEST_BACKEND,
-  TEST_CONFIG,
-  flush,
-  memoryStore,
-  testProviders,
-} from '../../testing/test-providers';
+import { DEALER_A as dealerA, DEALER_B as dealerB } from '../../testing/fixtures';
+import { configurePage, storedValue } from '../../testing/page-harness';
+import { MASTERS, flush } from '../../testing/test-providers';
 import { DealerdetaipopupComponent } from '../dealerdetaipopup/dealerdetaipopup.component';
-import { DealerDetail } from '../providers/api/models';
 import { registerIcons } from '../providers/device/icons';
-import { MemoryBackend } from '../providers/store/storage.service';
 import { DealerselectionPage } from './dealerselection.page';
 import { DealerselectionPageModule } from './dealerselection.module';
-
-const dealerA: DealerDetail = {
-  uid: 106,
-  firmname: 'Zeta Mobiles',
-  propritorname: 'Asha Rao',
-  firmadd: 'Station Road',
-  mobileno: '9000000006',
-  email: 'zeta@example.in',
-  city: 'Daman & Diu',
-  pincode: '396210',
-};
-const dealerB: DealerDetail = {
-  ...dealerA,
-  uid: 107,
-  firmname: 'Alpha Traders',
-  propritorname: 'Ravi',
-};
 
 const retailer = { uid: 215, usertype: 'retailer', city: 'Daman & Diu', referby: '106' };
 
 function setUp(entries: Record<string, unknown> = { user_data: retailer }) {
-  const store: MemoryBackend = memoryStore({ configDetails: TEST_CONFIG, ...entries });
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [DealerselectionPageModule],
-    providers: testProviders(store),
-  });
+  const store = configurePage(DealerselectionPageModule, entries);
   const http = TestBed.inject(HttpTestingController);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const stored = (key: string): unknown => {
-    const text = store.data.get(key);
-    return text === undefined ? undefined : JSON.parse(text);
-  };
-  return { store, http, navigate, stored };
+  return { store, http, navigate, stored: (key: string) => storedValue(store, key) };
 }
 
-const LIST_URL = `${TEST_BACKEND}/api/Masters/ShowDealerDetail?city=Daman%20%26%20Diu&referby=106`;
+const LIST_URL = `${MASTERS}/ShowDealerDetail?city=Daman%20%26%20Diu&referby=106`;
 
 async function openPage(entries?: Record<string, unknown>) {
   const context = setUp(entries);

@@ -6,7 +6,7 @@ import { RetailerOrdersTab } from '../retailerorderhistory/retailer-orders-tab';
 /** The tab of the delivered orders that the dealer's retailers addressed to it. */
 @Component({
   selector: 'app-delivered-order',
-  templateUrl: './delivered-order.page.html',
+  templateUrl: '../common/order-list/order-list-page.html',
   styleUrl: './delivered-order.page.scss',
   standalone: false,
 })

@@ -15,8 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CartButtonComponent } from '../common/cart-button/cart-button.component';
 import { CategoryStripComponent } from '../common/category-strip/category-strip.component';
 import { OrderCardsComponent } from '../common/order-cards/order-cards.component';
+import { SlideComponent } from '../common/slider/slide.component';
+import { SliderComponent } from '../common/slider/slider.component';
 import { GlobalSearchComponent } from '../global-search/global-search.component';
-import { BannerSliderComponent } from './banner-slider.component';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -35,7 +36,8 @@ import { HomePage } from './home.page';
     CartButtonComponent,
     CategoryStripComponent,
     OrderCardsComponent,
-    BannerSliderComponent,
+    SliderComponent,
+    SlideComponent,
     // Opened by the search bar as a modal page.
     GlobalSearchComponent,
     RouterModule.forChild([{ path: '', component: HomePage }]),

@@ -229,7 +229,7 @@ describe('HomePage', () => {
     expect(el.querySelector('.deliver-to')?.textContent).toBe('Deliver to  -  ');
     expect(el.querySelector('.cardNotif')).toBeNull();
     expect(text(el, '.heading')).toEqual(['Offers for you']);
-    expect(el.querySelectorAll('app-banner-slider .slide')).toHaveLength(2);
+    expect(el.querySelectorAll('app-slider app-slide')).toHaveLength(2);
     expect(stored(home.store, 'user_data')).toBeUndefined();
   });
 
@@ -292,9 +292,7 @@ describe('HomePage', () => {
   it('splits banners by location: every main banner in the slider, the first bottom one as the offer', async () => {
     const { el } = await setUp({ user_data: dealer });
     expect(
-      Array.from(el.querySelectorAll<HTMLImageElement>('app-banner-slider img')).map(
-        (img) => img.src,
-      ),
+      Array.from(el.querySelectorAll<HTMLImageElement>('app-slider img')).map((img) => img.src),
     ).toEqual([`${TEST_IMAGES}banners/m1.svg`, `${TEST_IMAGES}banners/m2.svg`]);
     expect(el.querySelector<HTMLImageElement>('img.offer')?.src).toBe(
       `${TEST_IMAGES}banners/b1.svg`,
@@ -316,7 +314,7 @@ describe('HomePage', () => {
     const { el } = await setUp({ user_data: dealer }, { ShowBannerImages: ok(reply) });
     expect(text(el, '.heading')).not.toContain('Offers for you');
     expect(el.querySelector('img.offer')).toBeNull();
-    expect(el.querySelector('app-banner-slider')).toBeNull();
+    expect(el.querySelector('app-slider')).toBeNull();
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { Alerts } from '../common/alerts.service';
 import { Loading } from '../common/loading.service';
 import { RefresherEventLike, doRefresh } from '../common/refresh';
 import { GlobalSearchComponent } from '../global-search/global-search.component';
-import { defaultUserData } from '../menu';
+import { defaultUserData } from '../common/user';
 import { Api, isRecord } from '../providers/api/api';
 import {
   ApiResponse,
@@ -79,10 +79,6 @@ export class HomePage {
 
   get ActiveClass(): number {
     return this.api.ActiveClass;
-  }
-
-  get imageServerPath(): string | undefined {
-    return this.api.imageServerPath;
   }
 
   /** "Deliver to <firm> - <city> <pincode>". */

@@ -2,63 +2,25 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
-import { Order } from '../providers/api/models';
-import {
-  TEST_BACKEND,
-  TEST_CONFIG,
-  flush,
-  memoryStore,
-  testProviders,
-} from '../../testing/test-providers';
+import { testOrder } from '../../testing/fixtures';
+import { configurePage, createPage, stubPrompts } from '../../testing/page-harness';
+import { MASTERS as M, replyBody as reply } from '../../testing/test-providers';
 import { OrderlistPage } from './orderlist.page';
 import { OrderlistPageModule } from './orderlist.module';
 
-const M = `${TEST_BACKEND}/api/Masters`;
 const retailer = { uid: 201, usertype: 'retailer', firmname: 'Om Telecom' };
 
-function order(oid: number, usertype: string, dealerid: number): Order {
-  return {
-    oid,
-    uid: 201,
-    dealerid,
-    usertype,
-    orderstatus: 'Pending',
-    paymentstatus: 'unpaid',
-    amount: 100,
-    createdate: '2026-11-18',
-    orderss: [{ pid: 1, pname: `Item of ${oid}`, price: 1, tax: 0, quantity: 1, color: 'Black' }],
-  } as Order;
-}
-const reply = (Response: unknown) => JSON.stringify({ Status: 200, Response });
+const order = (oid: number, usertype: string, dealerid: number) =>
+  testOrder(oid, { usertype, dealerid });
 
 async function open(entries: Record<string, unknown> = { user_data: retailer }) {
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [OrderlistPageModule],
-    providers: testProviders(memoryStore({ configDetails: TEST_CONFIG, ...entries })),
-  });
-  const calls: string[] = [];
-  const loading = TestBed.inject(Loading);
-  vi.spyOn(loading, 'presentLoading').mockImplementation(async () => void calls.push('show'));
-  vi.spyOn(loading, 'dismiss').mockImplementation(async () => void calls.push('close'));
-  vi.spyOn(TestBed.inject(Alerts), 'SkipUserpopup').mockImplementation(async () => {
-    calls.push('signup');
-    return {} as HTMLIonAlertElement;
-  });
+  configurePage(OrderlistPageModule, entries);
+  const { calls } = stubPrompts();
   const http = TestBed.inject(HttpTestingController);
-  const fixture = TestBed.createComponent(OrderlistPage);
-  await flush();
-  const render = async () => {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
-  const el = fixture.nativeElement as HTMLElement;
+  const { page, el, render } = await createPage(OrderlistPage);
   const cards = () =>
     [...el.querySelectorAll('.orderCard .pname')].map((n) => n.textContent?.trim());
-  return { page: fixture.componentInstance, http, calls, render, cards };
+  return { page, el, http, calls, render, cards };
 }
 
 afterEach(() => {
@@ -73,12 +35,13 @@ describe('OrderlistPage', () => {
     expect(calls).toEqual(['show', 'close', 'signup']);
   });
 
-  it("lists only the retailer's own orders, in reply order", async () => {
-    const { http, calls, render, cards } = await open();
+  it("lists only the retailer's own orders, in reply order, under the page's title", async () => {
+    const { el, http, calls, render, cards } = await open();
     http
       .expectOne(`${M}/ShowOrderDetail?uid=201`)
       .flush(reply([order(3, 'retailer', 101), order(4, 'dealer', -2), order(5, 'retailer', 0)]));
     await render();
+    expect(el.querySelector('ion-header ion-title')?.textContent?.trim()).toBe('Order History');
     expect(cards()).toEqual(['Item of 3', 'Item of 5']);
     expect(calls).toEqual(['show', 'close']);
   });

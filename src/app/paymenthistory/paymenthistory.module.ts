@@ -14,7 +14,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { FigureSliderComponent } from './figure-slider.component';
+import { SlideComponent } from '../common/slider/slide.component';
+import { SliderComponent } from '../common/slider/slider.component';
 import { PaymenthistoryPage } from './paymenthistory.page';
 
 @NgModule({
@@ -32,7 +33,8 @@ import { PaymenthistoryPage } from './paymenthistory.page';
     IonGrid,
     IonRow,
     IonCol,
-    FigureSliderComponent,
+    SliderComponent,
+    SlideComponent,
     RouterModule.forChild([{ path: '', component: PaymenthistoryPage }]),
   ],
   declarations: [PaymenthistoryPage],

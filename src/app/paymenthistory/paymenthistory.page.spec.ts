@@ -3,19 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
 import { Transaction, UserWallet } from '../providers/api/models';
-import {
-  TEST_BACKEND,
-  TEST_CONFIG,
-  flush,
-  memoryStore,
-  testProviders,
-} from '../../testing/test-providers';
+import { configurePage, createPage, stubPrompts } from '../../testing/page-harness';
+import { MASTERS as M, flush, replyBody as reply } from '../../testing/test-providers';
 import { PaymenthistoryPage } from './paymenthistory.page';
 import { PaymenthistoryPageModule } from './paymenthistory.module';
 
-const M = `${TEST_BACKEND}/api/Masters`;
 const WALLET = `${M}/ShowUserWallet?uid=101`;
 const HISTORY = `${M}//ShowUserTransactionHistory?uid=101`;
 const dealer = { uid: 101, usertype: 'dealer', firmname: 'Pune Mobiles' };
@@ -44,29 +37,14 @@ const movements: Transaction[] = [
   },
 ];
 
-const reply = (Response: unknown) => JSON.stringify({ Status: 200, Response });
-
 async function open(entries: Record<string, unknown> = { user_data: dealer }) {
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [PaymenthistoryPageModule],
-    providers: testProviders(memoryStore({ configDetails: TEST_CONFIG, ...entries })),
-  });
-  const loading = TestBed.inject(Loading);
-  const shown = vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-  const closed = vi.spyOn(loading, 'dismiss').mockResolvedValue();
+  configurePage(PaymenthistoryPageModule, entries);
+  const { shown, closed } = stubPrompts();
   const alerts = vi
     .spyOn(TestBed.inject(Alerts), 'show')
     .mockResolvedValue({} as HTMLIonAlertElement);
   const http = TestBed.inject(HttpTestingController);
-  const fixture = TestBed.createComponent(PaymenthistoryPage);
-  await flush();
-  const render = async () => {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
-  const el = fixture.nativeElement as HTMLElement;
+  const { fixture, el, render } = await createPage(PaymenthistoryPage);
   const figures = () => [...el.querySelectorAll('.figure')].map((f) => f.textContent?.trim());
   const cards = () => [...el.querySelectorAll('.movement .type')].map((t) => t.textContent?.trim());
   return {

@@ -4,11 +4,11 @@ import { Alerts } from '../common/alerts.service';
 import { Loading } from '../common/loading.service';
 import { userRecord } from '../common/orders';
 import { RefresherEventLike, RefresherLike, doRefresh as refreshAfter } from '../common/refresh';
+import { SliderOptions } from '../common/slider/slider.component';
 import { Api } from '../providers/api/api';
 import { Transaction, UserData } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
 import { StorageService } from '../providers/store/storage.service';
-import { SlideOptions } from './figure-slider.component';
 import {
   Figure,
   ShownWallet,
@@ -40,7 +40,7 @@ export class PaymenthistoryPage {
   userWallet: ShownWallet = emptyWallet();
   GlobalPaymentHistory: Transaction[] = [];
   PaymentHistory: Transaction[] = [];
-  readonly slideOpts: SlideOptions = {
+  readonly slideOpts: SliderOptions = {
     initialSlide: 0,
     slidesPerView: 1,
     autoplay: true,

@@ -6,7 +6,7 @@ import { RetailerOrdersTab } from '../retailerorderhistory/retailer-orders-tab';
 /** The tab of the open orders that the dealer's retailers addressed to it. */
 @Component({
   selector: 'app-pendingorder',
-  templateUrl: './pendingorder.page.html',
+  templateUrl: '../common/order-list/order-list-page.html',
   styleUrl: './pendingorder.page.scss',
   standalone: false,
 })

@@ -17,7 +17,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CartButtonComponent } from '../common/cart-button/cart-button.component';
-import { PictureSliderComponent } from './picture-slider.component';
+import { SlideComponent } from '../common/slider/slide.component';
+import { SliderComponent } from '../common/slider/slider.component';
 import { ProductdetailsPage } from './productdetails.page';
 
 @NgModule({
@@ -38,7 +39,8 @@ import { ProductdetailsPage } from './productdetails.page';
     IonFooter,
     IonButton,
     CartButtonComponent,
-    PictureSliderComponent,
+    SliderComponent,
+    SlideComponent,
     RouterModule.forChild([{ path: '', component: ProductdetailsPage }]),
   ],
   declarations: [ProductdetailsPage],

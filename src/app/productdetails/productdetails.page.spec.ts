@@ -2,22 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 
-import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
 import { registerIcons } from '../providers/device/icons';
 import { MemoryBackend } from '../providers/store/storage.service';
-import {
-  TEST_BACKEND,
-  TEST_CONFIG,
-  TEST_SETTINGS,
-  flush,
-  memoryStore,
-  testProviders,
-} from '../../testing/test-providers';
+import { configurePage, stubPrompts } from '../../testing/page-harness';
+import { MASTERS as M, TEST_SETTINGS, flush } from '../../testing/test-providers';
 import { ProductdetailsPage } from './productdetails.page';
 import { ProductdetailsPageModule } from './productdetails.module';
 
-const M = `${TEST_BACKEND}/api/Masters`;
 const IMAGES = TEST_SETTINGS.defaultImageServerPath;
 
 const dealer = { uid: 101, usertype: 'dealer', status: 'a' };
@@ -50,42 +41,19 @@ const product = {
   ],
 };
 
-interface Setup {
-  fixture: ComponentFixture<ProductdetailsPage>;
-  page: ProductdetailsPage;
-  http: HttpTestingController;
-  store: MemoryBackend;
-  ok: ReturnType<typeof vi.spyOn>;
-  signup: ReturnType<typeof vi.spyOn>;
-  loadingShown: ReturnType<typeof vi.spyOn>;
-  dismiss: ReturnType<typeof vi.spyOn>;
-  navigate: ReturnType<typeof vi.spyOn>;
-}
-
 async function open(
   entries: Record<string, unknown>,
   details: string | null = JSON.stringify(product),
-): Promise<Setup> {
-  const store = memoryStore({ configDetails: TEST_CONFIG, ...entries });
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [ProductdetailsPageModule],
-    providers: [
-      ...testProviders(store),
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { queryParamMap: convertToParamMap(details === null ? {} : { details }) },
-        },
+) {
+  const store = configurePage(ProductdetailsPageModule, entries, [
+    {
+      provide: ActivatedRoute,
+      useValue: {
+        snapshot: { queryParamMap: convertToParamMap(details === null ? {} : { details }) },
       },
-    ],
-  });
-  const alerts = TestBed.inject(Alerts);
-  const loading = TestBed.inject(Loading);
-  const ok = vi.spyOn(alerts, 'ok').mockResolvedValue({} as HTMLIonAlertElement);
-  const signup = vi.spyOn(alerts, 'SkipUserpopup').mockResolvedValue({} as HTMLIonAlertElement);
-  const loadingShown = vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-  const dismiss = vi.spyOn(loading, 'dismiss').mockResolvedValue();
+    },
+  ]);
+  const { ok, signup, shown: loadingShown, closed: dismiss } = stubPrompts();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(ProductdetailsPage);
   await flush();
@@ -113,9 +81,7 @@ const facts = (fixture: ComponentFixture<ProductdetailsPage>) =>
     dt.nextElementSibling?.textContent?.trim(),
   ]);
 const slides = (fixture: ComponentFixture<ProductdetailsPage>) =>
-  [...root(fixture).querySelectorAll('app-picture-slider img')].map((img) =>
-    img.getAttribute('src'),
-  );
+  [...root(fixture).querySelectorAll('app-slider img')].map((img) => img.getAttribute('src'));
 
 function typeQuantity(fixture: ComponentFixture<ProductdetailsPage>, value: string): void {
   root(fixture)
@@ -213,6 +179,26 @@ describe('ProductdetailsPage', () => {
     expect(slides(fixture)).toEqual([`${IMAGES}p/blue-1.svg`, `${IMAGES}p/blue-2.svg`]);
   });
 
+  it("starts another colour's pictures at the first, even when it has as many", async () => {
+    const black = {
+      colorname: 'black',
+      imagepath: ['p/black-1.svg', 'p/black-2.svg'],
+      isactive: true,
+    };
+    const { fixture } = await open(
+      {},
+      JSON.stringify({ ...product, color: [product.color[1], black] }),
+    );
+    const dots = () => [...root(fixture).querySelectorAll<HTMLElement>('app-slider .dot')];
+    dots()[1].click();
+    fixture.detectChanges();
+    expect(dots()[1].classList).toContain('current');
+    (root(fixture).querySelectorAll('.colour-button')[1] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(slides(fixture)).toEqual([`${IMAGES}p/black-1.svg`, `${IMAGES}p/black-2.svg`]);
+    expect(dots()[0].classList).toContain('current');
+  });
+
   it('renders the description as markup with scripts and handlers removed', async () => {
     const unsafe =
       '<p><b>Sturdy</b> case</p><script>window.ran = true</script><img src="x.png" onerror="window.ran = true">';
@@ -245,6 +231,9 @@ describe('ProductdetailsPage', () => {
     answerCartCount(http, null);
     (root(fixture).querySelectorAll('.colour-button')[1] as HTMLElement).click();
     typeQuantity(fixture, '0a07');
+    // Two overlays up at once leave the page hidden after both close: the alert waits.
+    let closeIndicator: () => void = () => undefined;
+    dismiss.mockImplementation(() => new Promise<void>((resolve) => (closeIndicator = resolve)));
     (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
     expect(loadingShown).toHaveBeenCalled();
     const request = http.expectOne(`${M}/AddToBucket`);
@@ -255,8 +244,11 @@ describe('ProductdetailsPage', () => {
     await flush();
     answerCartCount(http, [{ bucketid: 9 }]);
     fixture.detectChanges();
-    expect(ok).toHaveBeenCalledWith('success', 'Product added to cart');
     expect(dismiss).toHaveBeenCalled();
+    expect(ok).not.toHaveBeenCalled();
+    closeIndicator();
+    await flush();
+    expect(ok).toHaveBeenCalledWith('success', 'Product added to cart');
     expect(root(fixture).querySelector('.cardNotif')?.textContent?.trim()).toBe('1');
   });
 
@@ -310,6 +302,8 @@ describe('ProductdetailsPage', () => {
     const { fixture, signup, dismiss, loadingShown } = await open({ skipstatus: true });
     (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
     (root(fixture).querySelector('ion-button.buy') as HTMLElement).click();
+    // The prompt of "Add to Bucket" waits for the indicator to close.
+    await fixture.whenStable();
     expect(loadingShown).toHaveBeenCalledOnce();
     expect(dismiss).toHaveBeenCalledOnce();
     expect(signup).toHaveBeenCalledTimes(2);

@@ -5,12 +5,12 @@ import { Alerts } from '../common/alerts.service';
 import { Loading } from '../common/loading.service';
 import { CheckUserType as priceFlagsFor, PriceFlags } from '../common/prices';
 import { Quantity, digitsOnly } from '../common/quantity';
+import { SliderOptions } from '../common/slider/slider.component';
 import { Config } from '../config/config';
 import { Api, isRecord } from '../providers/api/api';
 import { ProductColor, UserData } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
 import { StorageService } from '../providers/store/storage.service';
-import { SliderOptions } from './picture-slider.component';
 import {
   ColorSorting as picturesFor,
   ColourEntry,
@@ -147,13 +147,14 @@ export class ProductdetailsPage {
     }
     void this.presentLoading();
     if (step === 'no-quantity') {
-      void this.presentAlert('Alert', 'please select some quantity');
-      void this.loading.dismiss();
+      // The alert waits for the indicator to go: two overlays up at once leave the page hidden.
+      void this.loading
+        .dismiss()
+        .then(() => this.presentAlert('Alert', 'please select some quantity'));
       return;
     }
     if (step === 'signup') {
-      void this.loading.dismiss();
-      void this.SkipUserpopup();
+      void this.loading.dismiss().then(() => this.SkipUserpopup());
       return;
     }
     const pid = this.productDetails.pid as number;
@@ -161,8 +162,9 @@ export class ProductdetailsPage {
     this.api.AddtoCart(pid, this.uid ?? '', this.buyquantity, this.ClickedColor).subscribe({
       next: () => {
         this.GetCartDetails();
-        void this.presentAlert('success', 'Product added to cart');
-        void this.loading.dismiss();
+        void this.loading
+          .dismiss()
+          .then(() => this.presentAlert('success', 'Product added to cart'));
       },
       error: (err: unknown) => {
         console.log('product details page: add to cart error from API', err);

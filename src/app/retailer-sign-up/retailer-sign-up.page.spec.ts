@@ -1,23 +1,25 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 
+import {
+  MASTERS as M,
+  SignUpSetup,
+  actionButton as nextButton,
+  answer,
+  answerCities,
+  expectSignedIn,
+  expectStayed,
+  fieldOf,
+  formFields,
+  openSignUp,
+  stored,
+} from '../common/registration/sign-up-testing';
 import { Toasts } from '../common/toasts.service';
 import { RetailerFormValues } from '../model/validation';
-import { Api } from '../providers/api/api';
-import { MemoryBackend } from '../providers/store/storage.service';
-import {
-  TEST_BACKEND,
-  TEST_CONFIG,
-  flush,
-  memoryStore,
-  testProviders,
-} from '../../testing/test-providers';
+import { flush } from '../../testing/test-providers';
 import { RetailerSignUpPage } from './retailer-sign-up.page';
 import { RetailerSignUpPageModule } from './retailer-sign-up.module';
 
-const M = `${TEST_BACKEND}/api/Masters`;
 const newRetailer = {
   uid: 302,
   usertype: 'retailer',
@@ -26,38 +28,18 @@ const newRetailer = {
   referby: '101',
 };
 
-interface Setup {
-  fixture: ComponentFixture<RetailerSignUpPage>;
-  page: RetailerSignUpPage;
-  store: MemoryBackend;
-  api: Api;
-  http: HttpTestingController;
-  navigate: ReturnType<typeof vi.spyOn>;
-  root: ReturnType<typeof vi.spyOn>;
+interface Setup extends SignUpSetup<RetailerSignUpPage> {
   toast: ReturnType<typeof vi.spyOn>;
 }
 
 async function open(
   entries: Record<string, unknown> = { number: '9000000098', skipstatus: 'Skip' },
 ): Promise<Setup> {
-  const store = memoryStore({ configDetails: TEST_CONFIG, ...entries });
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [RetailerSignUpPageModule],
-    providers: testProviders(store),
-  });
-  const api = TestBed.inject(Api);
-  const http = TestBed.inject(HttpTestingController);
-  await flush();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+  const s = await openSignUp(RetailerSignUpPageModule, RetailerSignUpPage, entries);
   const toast = vi
     .spyOn(TestBed.inject(Toasts), 'show')
     .mockResolvedValue({} as HTMLIonToastElement);
-  const fixture = TestBed.createComponent(RetailerSignUpPage);
-  fixture.detectChanges();
-  await flush();
-  return { fixture, page: fixture.componentInstance, store, api, http, navigate, root, toast };
+  return { ...s, toast };
 }
 
 function type(page: RetailerSignUpPage, values: Partial<RetailerFormValues>): void {
@@ -71,9 +53,7 @@ async function filled(entries?: Record<string, unknown>): Promise<Setup> {
   const s = await open(entries);
   s.page.signupform.controls.state.setValue('Goa');
   s.page.SelectCity();
-  s.http
-    .expectOne(`${M}/GetCities?state=Goa`)
-    .flush(JSON.stringify({ Status: 200, Response: [{ city: 'Panaji' }] }));
+  answerCities(s.http, 'Goa', ['Panaji']);
   type(s.page, {
     Name: 'Om Telecom',
     city: 'Panaji',
@@ -94,21 +74,6 @@ function commitCode(s: Setup, code: string): TestRequest {
   return request;
 }
 
-const answer = (request: TestRequest, response: unknown) =>
-  request.flush(JSON.stringify({ Status: 200, Response: response }));
-
-function nextButton(fixture: ComponentFixture<RetailerSignUpPage>): HTMLIonButtonElement {
-  fixture.detectChanges();
-  return (fixture.nativeElement as HTMLElement).querySelector(
-    '.actions ion-button',
-  ) as HTMLIonButtonElement;
-}
-
-const stored = (store: MemoryBackend, key: string) => {
-  const value = store.data.get(key);
-  return value === undefined ? undefined : JSON.parse(value);
-};
-
 /** Taps "Next" and lets it finish its road. */
 async function next(s: Setup): Promise<void> {
   await s.page.signup();
@@ -120,6 +85,24 @@ function registration(s: Setup): TestRequest {
 }
 
 describe('RetailerSignUpPage', () => {
+  it('shows the fields in order, each with its label, and the stored number disabled', async () => {
+    const { fixture } = await open();
+    expect(formFields(fixture)).toEqual([
+      ['Name*', 'Name'],
+      ['State*', 'state'],
+      ['City*', 'city'],
+      ['Address*', 'Address'],
+      ['Pincode*', 'pincode'],
+      ['Aadhar no*', 'aadharno'],
+      ['Contact*', 'number'],
+      ['Dealer Code', 'dealerinputcode'],
+      ['Proprioter name*', 'keyname'],
+      ['Email', 'email'],
+    ]);
+    expect(fieldOf(fixture, 'number').value).toBe('9000000098');
+    expect(fieldOf(fixture, 'number').disabled).toBe(true);
+  });
+
   it('registers with a confirmed dealer in the wire order and signs the retailer in', async () => {
     const s = await filled();
     type(s.page, { email: 'om@telecom.in' });
@@ -153,16 +136,8 @@ describe('RetailerSignUpPage', () => {
         ],
       }),
     );
-    s.root.mockImplementation(async () => {
-      expect(stored(s.store, 'user_data')).toEqual(newRetailer);
-      return true;
-    });
-    answer(request, newRetailer);
-    await flush();
-    expect(stored(s.store, 'skipstatus')).toBeUndefined();
+    await expectSignedIn(s, request, newRetailer);
     expect(stored(s.store, 'tempRetailerData')).toBeUndefined();
-    expect(s.api.loggedin).toBe(true);
-    expect(s.root).toHaveBeenCalledWith('/home');
   });
 
   it('takes the quiz road with an invalid code, keeping the form with dealer 0 and sending nothing', async () => {
@@ -286,11 +261,7 @@ describe('RetailerSignUpPage', () => {
       await next(s);
       answer(registration(s), response);
       await flush();
-      expect(stored(s.store, 'user_data')).toBeUndefined();
-      expect(stored(s.store, 'skipstatus')).toBe('Skip');
-      expect(s.api.loggedin).toBe(false);
-      expect(s.navigate).not.toHaveBeenCalled();
-      expect(s.root).not.toHaveBeenCalled();
+      expectStayed(s);
       expect(nextButton(s.fixture).disabled).toBe(false);
       await next(s);
       answer(registration(s), newRetailer);

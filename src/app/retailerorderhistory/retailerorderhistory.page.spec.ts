@@ -5,38 +5,19 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Loading } from '../common/loading.service';
 import { DeliveredOrderPage } from '../delivered-order/delivered-order.page';
 import { DeliveredOrderPageModule } from '../delivered-order/delivered-order.module';
 import { PendingorderPage } from '../pendingorder/pendingorder.page';
 import { PendingorderPageModule } from '../pendingorder/pendingorder.module';
-import { Order } from '../providers/api/models';
 import { registerIcons } from '../providers/device/icons';
-import {
-  TEST_BACKEND,
-  TEST_CONFIG,
-  flush,
-  memoryStore,
-  testProviders,
-} from '../../testing/test-providers';
+import { testOrder } from '../../testing/fixtures';
+import { configurePage, stubPrompts } from '../../testing/page-harness';
+import { MASTERS as M, flush, replyBody as reply } from '../../testing/test-providers';
 
-const M = `${TEST_BACKEND}/api/Masters`;
 const dealer = { uid: 101, usertype: 'dealer', firmname: 'Pune Mobiles' };
-const reply = (Response: unknown) => JSON.stringify({ Status: 200, Response });
 
-function order(oid: number, dealerid: number, orderstatus: string): Order {
-  return {
-    oid,
-    uid: 201,
-    dealerid,
-    usertype: 'retailer',
-    orderstatus,
-    paymentstatus: 'unpaid',
-    amount: 100,
-    createdate: '2026-11-18',
-    orderss: [{ pid: 1, pname: `Item of ${oid}`, price: 1, tax: 0, quantity: 1, color: 'Black' }],
-  } as Order;
-}
+const order = (oid: number, dealerid: number, orderstatus: string) =>
+  testOrder(oid, { dealerid, orderstatus });
 const orders = [
   order(1, 101, 'Pending'),
   order(2, 101, 'Delivered'),
@@ -46,14 +27,8 @@ const orders = [
 ];
 
 function setUp(entries: Record<string, unknown>) {
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [PendingorderPageModule, DeliveredOrderPageModule],
-    providers: testProviders(memoryStore({ configDetails: TEST_CONFIG, ...entries })),
-  });
-  const loading = TestBed.inject(Loading);
-  const shown = vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-  const closed = vi.spyOn(loading, 'dismiss').mockResolvedValue();
+  configurePage([PendingorderPageModule, DeliveredOrderPageModule], entries);
+  const { shown, closed } = stubPrompts();
   return { http: TestBed.inject(HttpTestingController), shown, closed };
 }
 
@@ -70,7 +45,7 @@ describe('the retailer order tabs', () => {
   ];
 
   it.each(tabs)(
-    'the $tab tab lists the orders addressed to the dealer with its status',
+    'the $tab tab lists the orders addressed to the dealer with its status, with no toolbar of its own',
     async ({ page, listed }) => {
       const { http, shown, closed } = setUp({ user_data: dealer });
       const fixture = TestBed.createComponent(page);
@@ -82,6 +57,8 @@ describe('the retailer order tabs', () => {
       expect(
         [...el.querySelectorAll('.orderCard .pname')].map((n) => n.textContent?.trim()),
       ).toEqual(listed);
+      // The tabs sit under the frame's toolbar.
+      expect(el.querySelector('ion-header')).toBeNull();
       expect(shown).toHaveBeenCalledTimes(1);
       expect(closed).toHaveBeenCalledTimes(1);
     },
@@ -103,23 +80,17 @@ describe('the retailer order tabs', () => {
 
 describe('RetailerorderhistoryPage routes', () => {
   it('opens on the pending tab and reaches the delivered tab by its child path', async () => {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        ...testProviders(memoryStore({ configDetails: TEST_CONFIG, user_data: dealer })),
-        provideRouter([
-          {
-            path: 'retailerorderhistory',
-            loadChildren: () =>
-              import('./retailerorderhistory.module').then((m) => m.RetailerorderhistoryPageModule),
-          },
-        ]),
-      ],
-    });
+    configurePage([], { user_data: dealer }, [
+      provideRouter([
+        {
+          path: 'retailerorderhistory',
+          loadChildren: () =>
+            import('./retailerorderhistory.module').then((m) => m.RetailerorderhistoryPageModule),
+        },
+      ]),
+    ]);
     registerIcons();
-    const loading = TestBed.inject(Loading);
-    vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-    vi.spyOn(loading, 'dismiss').mockResolvedValue();
+    stubPrompts();
     const harness = await RouterTestingHarness.create();
     const router = TestBed.inject(Router);
 

@@ -1,19 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { Router, convertToParamMap } from '@angular/router';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { Loading } from '../common/loading.service';
 import { Api } from '../providers/api/api';
 import { ApiResponse, Category, SubCategory } from '../providers/api/models';
 import { registerIcons } from '../providers/device/icons';
 import { StorageService } from '../providers/store/storage.service';
-import {
-  TEST_CONFIG,
-  TEST_IMAGES,
-  flush,
-  memoryStore,
-  testProviders,
-} from '../../testing/test-providers';
+import { configurePage, routeWithQuery, stubPrompts } from '../../testing/page-harness';
+import { TEST_IMAGES, flush } from '../../testing/test-providers';
 import { SubcategoriesdetailsPage } from './subcategoriesdetails.page';
 import { SubcategoriesdetailsPageModule } from './subcategoriesdetails.module';
 
@@ -44,16 +38,9 @@ const covers: Replies = {
 };
 
 async function open(cid: string | null = '1', replies: Replies = covers) {
-  const store = memoryStore({ configDetails: TEST_CONFIG, cartItems: 0 });
-  const params = new BehaviorSubject<ParamMap>(convertToParamMap(cid === null ? {} : { cid }));
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [SubcategoriesdetailsPageModule],
-    providers: [
-      ...testProviders(store),
-      { provide: ActivatedRoute, useValue: { queryParamMap: params } },
-    ],
-  });
+  const route = routeWithQuery(cid === null ? {} : { cid });
+  const params = route.params;
+  configurePage(SubcategoriesdetailsPageModule, { cartItems: 0 }, [route.provider]);
   const api = TestBed.inject(Api);
   api.imageServerPath = TEST_IMAGES;
   const subcategories = vi
@@ -69,9 +56,7 @@ async function open(cid: string | null = '1', replies: Replies = covers) {
       ] as Category[],
     }),
   );
-  const loading = TestBed.inject(Loading);
-  const present = vi.spyOn(loading, 'presentLoading').mockResolvedValue();
-  const dismiss = vi.spyOn(loading, 'dismiss').mockResolvedValue();
+  const { shown: present, closed: dismiss } = stubPrompts();
   // As the router does: the parameters are handed on again only when they change.
   const navigate = vi
     .spyOn(TestBed.inject(Router), 'navigate')

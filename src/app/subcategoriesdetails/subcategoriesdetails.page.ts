@@ -1,16 +1,13 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Component, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { Loading } from '../common/loading.service';
+import { CataloguePage } from '../common/catalogue-page';
 import { pictureAddress } from '../common/product-card';
 import { idParam } from '../common/query-params';
-import { RefresherEventLike, doRefresh as refreshAfter } from '../common/refresh';
+import { RefresherEventLike } from '../common/refresh';
 import { narrowShown } from '../common/search-text';
-import { Api } from '../providers/api/api';
 import { Category, SubCategory } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
-import { StorageService } from '../providers/store/storage.service';
 
 @Component({
   selector: 'app-subcategoriesdetails',
@@ -18,55 +15,31 @@ import { StorageService } from '../providers/store/storage.service';
   styleUrl: './subcategoriesdetails.page.scss',
   standalone: false,
 })
-export class SubcategoriesdetailsPage implements OnDestroy {
-  readonly api = inject(Api);
-  private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly loading = inject(Loading);
-
+export class SubcategoriesdetailsPage extends CataloguePage implements OnDestroy {
   category: Category[] = [];
   subcategories: SubCategory[] = [];
   GlobalSubcategories: SubCategory[] = [];
-  cartItems: number | string | null = null;
 
   // One load fills the grid at a time: a newer tab or entry load drops the reply of the older.
   private gridLoad = new Subscription();
-  private readonly subscriptions = new Subscription();
-  private loadingShown = false;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    super();
     this.presentLoading();
     this.GetCartDetails();
     this.GetCategory();
-    this.subscriptions.add(
-      this.route.queryParamMap.subscribe((params) => this.EntryLoad(params.get('cid'))),
-    );
+    this.followParam('cid', (text) => this.EntryLoad(text));
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.refreshTimer);
-    this.subscriptions.unsubscribe();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.gridLoad.unsubscribe();
   }
 
-  GetCartDetails(): void {
-    void this.storage.get<number | string>('cartItems').then((count) => (this.cartItems = count));
-  }
-
   GetCategory(): void {
-    this.subscriptions.add(
-      this.api.GetCategooryDetails().subscribe({
-        next: (reply) => {
-          this.category = [
-            ...this.category,
-            ...listOf<Category>(reply).filter((entry) => entry?.isactive === true),
-          ];
-        },
-        error: (error: unknown) =>
-          console.log('Category list page:  error from the Category List API:  ', error),
-      }),
+    this.loadCategories(
+      (active) => (this.category = [...this.category, ...active]),
+      'Category list page:  error from the Category List API:  ',
     );
   }
 
@@ -79,9 +52,7 @@ export class SubcategoriesdetailsPage implements OnDestroy {
         this.subcategories = list;
         this.GlobalSubcategories = list;
         this.closeLoading();
-        void this.router.navigate(['/subcategoriesdetails'], {
-          queryParams: { cid: JSON.stringify(cid) },
-        });
+        this.openCategory(cid);
       },
       error: (error: unknown) => {
         console.log('Sub-category page : error from the sub-category API : ', error);
@@ -94,13 +65,8 @@ export class SubcategoriesdetailsPage implements OnDestroy {
     void this.router.navigate(['/category-list'], { queryParams: { id: JSON.stringify(scid) } });
   }
 
-  home(): void {
-    void this.router.navigate(['home']);
-    this.api.ActiveClass = 0;
-  }
-
   Search(event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    const text = this.searchText(event);
     this.subcategories = narrowShown(
       this.subcategories,
       this.GlobalSubcategories,
@@ -111,18 +77,12 @@ export class SubcategoriesdetailsPage implements OnDestroy {
 
   doRefresh(event: RefresherEventLike): void {
     this.presentLoading();
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = refreshAfter(event, 1000, () => {
+    this.afterPull(event, () => {
       this.category = [];
       this.GetCategory();
       this.GetCartDetails();
       this.closeLoading();
     });
-  }
-
-  presentLoading(): void {
-    this.loadingShown = true;
-    void this.loading.presentLoading();
   }
 
   picture(entry: SubCategory): string | null {
@@ -151,11 +111,5 @@ export class SubcategoriesdetailsPage implements OnDestroy {
         this.closeLoading();
       },
     });
-  }
-
-  private closeLoading(): void {
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    void this.loading.dismiss();
   }
 }

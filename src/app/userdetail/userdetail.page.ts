@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { Alerts } from '../common/alerts.service';
-import { defaultUserData } from '../menu';
+import { defaultUserData } from '../common/user';
 import { Api, isRecord } from '../providers/api/api';
 import { UserData, UserWallet } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';

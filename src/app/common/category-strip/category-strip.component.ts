@@ -15,7 +15,11 @@ export interface CategoryChoice {
     <div class="hor-scroll">
       <a class="tab" [class.Active]="active === 0" (click)="all.emit()">All</a>
       @for (category of categories; track $index) {
-        <a class="tab" [class.Active]="active === $index + 1" (click)="choose.emit({ cid: category.cid, position: $index + 1 })">
+        <a
+          class="tab"
+          [class.Active]="active === $index + 1"
+          (click)="choose.emit({ cid: category.cid, position: $index + 1 })"
+        >
           {{ category.catname }}
         </a>
       }
