@@ -9,51 +9,26 @@ import {
   userRecord,
   watchErrors,
 } from './support';
-
-interface Colour {
-  colorname: string;
-  isactive: boolean;
-}
-
-interface CatalogueProduct {
-  pid: number;
-  pname: string;
-  isactive: boolean;
-  dealerprice: number;
-  retailerprice: number;
-  dealer_total_price: number;
-  retailer_total_price: number;
-  taxpercent: number;
-  color: Colour[];
-}
-
-interface PlacedOrder {
-  oid: number;
-  uid: number;
-  dealerid: number;
-  orderstatus: string;
-  paymentthrough: string;
-  amount: number;
-}
+import type { Order, Product, ProductColor } from '../src/app/providers/api/models';
 
 let standIn: StandIn;
-let catalogue: CatalogueProduct[];
+let catalogue: Product[];
 
 test.beforeAll(async () => {
   standIn = await StandIn.connect();
   const http = await request.newContext();
   const reply = await http.get(`${STAND_IN}/backend/api/Masters/ShowProductMobile?scid=0&uid=`);
-  catalogue = ((await reply.json()) as { Response: CatalogueProduct[] }).Response;
+  catalogue = ((await reply.json()) as { Response: Product[] }).Response;
   await http.dispose();
 });
 test.beforeEach(async () => standIn.reset());
 test.afterAll(async () => standIn.dispose());
 
 /** An active product with an active colour, the n-th of its kind in the catalogue. */
-function product(n: number): { item: CatalogueProduct; colour: string } {
+function product(n: number): { item: Product; colour: string } {
   const usable = catalogue.filter((p) => p.isactive && p.color.some((c) => c.isactive));
   const item = usable[n];
-  return { item, colour: (item.color.find((c) => c.isactive) as Colour).colorname };
+  return { item, colour: (item.color.find((c) => c.isactive) as ProductColor).colorname };
 }
 
 /** A line as the cart stores it: its whole record, with the quantity the user typed (text). */
@@ -113,8 +88,8 @@ async function fillServerCart(uid: number, lines: Line[]): Promise<void> {
   await http.dispose();
 }
 
-async function placedOrders(): Promise<PlacedOrder[]> {
-  return (await standIn.state<{ orders: PlacedOrder[] }>()).orders;
+async function placedOrders(): Promise<Order[]> {
+  return (await standIn.state<{ orders: Order[] }>()).orders;
 }
 
 async function onlyOrderBody(): Promise<string> {

@@ -10,33 +10,7 @@ import {
   userRecord,
   watchErrors,
 } from './support';
-
-interface Colour {
-  colorname: string;
-  isactive: boolean;
-}
-
-interface Product {
-  pid: number;
-  pname: string;
-  isactive: boolean;
-  dealerprice: number;
-  retailerprice: number;
-  dealer_total_price: number;
-  retailer_total_price: number;
-  taxpercent: number;
-  color: Colour[];
-}
-
-interface PlacedOrder {
-  oid: number;
-  uid: number;
-  dealerid: number;
-  orderstatus: string;
-  paymentstatus: string;
-  amount: number;
-  createdate: string;
-}
+import type { Order, Product } from '../src/app/providers/api/models';
 
 const BACKEND = `${STAND_IN}/backend/api/Masters`;
 
@@ -67,8 +41,8 @@ function withTwoColours(products: Product[]): Product {
 }
 
 /** The stand-in's orders, newest last. */
-async function orders(): Promise<PlacedOrder[]> {
-  return (await standIn.state<{ orders: PlacedOrder[] }>()).orders;
+async function orders(): Promise<Order[]> {
+  return (await standIn.state<{ orders: Order[] }>()).orders;
 }
 
 /** The delivery card, as JSON text, that the checkout builds from the first registered address. */
@@ -194,7 +168,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
   const total = Math.trunc(Math.round(product.retailer_total_price * 300) / 100);
   const address = await registeredCard('9000000011');
   const before = (await orders()).map((o) => o.oid);
-  let placed: PlacedOrder | undefined;
+  let placed: Order | undefined;
 
   await test.step('the retailer signs in with the code from the SMS', async () => {
     await page.goto('/');
@@ -296,7 +270,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
     expect(await readStore(page, 'cartdata')).toBeNull();
   });
 
-  const order = placed as PlacedOrder;
+  const order = placed as Order;
   const frame = page.locator('app-retailerorderhistory');
   const pending = page.locator('app-pendingorder');
   const delivered = page.locator('app-delivered-order');

@@ -1,16 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { StandIn, screenshot, startSignedIn, watchErrors } from './support';
-
-interface SeededOrder {
-  oid: number;
-  uid: number;
-  dealerid: number;
-  orderstatus: string;
-  paymentstatus: string;
-  amount: number;
-  createdate: string;
-}
+import { StandIn, pullToRefresh, screenshot, startSignedIn, watchErrors } from './support';
+import type { Order } from '../src/app/providers/api/models';
 
 let standIn: StandIn;
 
@@ -20,15 +11,15 @@ test.beforeAll(async () => {
 test.beforeEach(async () => standIn.reset());
 test.afterAll(async () => standIn.dispose());
 
-async function seededOrder(oid: number): Promise<SeededOrder> {
-  const { orders } = await standIn.state<{ orders: SeededOrder[] }>();
+async function seededOrder(oid: number): Promise<Order> {
+  const { orders } = await standIn.state<{ orders: Order[] }>();
   const order = orders.find((o) => o.oid === oid);
   if (!order) throw new Error(`no seeded order ${oid}`);
   return order;
 }
 
 /** The order card of `order` inside `scope`, found by its creation date. */
-function orderCard(scope: Locator, order: SeededOrder): Locator {
+function orderCard(scope: Locator, order: Order): Locator {
   return scope.locator('ion-card.orderCard').filter({ hasText: order.createdate });
 }
 
@@ -61,28 +52,6 @@ async function noIndicator(page: Page): Promise<void> {
 
 async function toast(page: Page, header: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: header }).last()).toBeVisible();
-}
-
-/** Pulls the list down with a finger until the refresher fires. */
-async function pullToRefresh(page: Page, content: Locator): Promise<void> {
-  const box = await content.boundingBox();
-  if (!box) throw new Error('no content to pull');
-  const x = Math.round(box.x + box.width / 2);
-  // Well below the top, where a toast may still be showing.
-  const top = Math.round(box.y + box.height / 3);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', top);
-  for (let y = top; y <= top + 360; y += 20) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', top + 360);
-  await cdp.detach();
 }
 
 test('a dealer records the cash and the delivery of a retailer order and finds it delivered', async ({

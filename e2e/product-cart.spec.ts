@@ -9,29 +9,7 @@ import {
   startSignedIn,
   watchErrors,
 } from './support';
-
-interface Colour {
-  colorname: string;
-  imagepath: string[];
-  isactive: boolean;
-}
-
-interface Product {
-  pid: number;
-  pname: string;
-  manufacturer: string;
-  dealer_total_price: number;
-  retailer_total_price: number;
-  color: Colour[];
-}
-
-interface CartLine {
-  bucketid: number;
-  pid: number;
-  color: string;
-  quantity: number | string;
-  dealer_total_price: number;
-}
+import type { BucketItem, Product, ProductColor } from '../src/app/providers/api/models';
 
 const BACKEND = `${STAND_IN}/backend/api/Masters`;
 
@@ -140,7 +118,7 @@ test('a dealer adds a colour and a quantity to the cart, edits it, removes a lin
     (p) => p.pid !== product.pid && p.pid !== 105 && p.color.length > 0,
   ) as Product;
   await addLine(101, other, 2);
-  const second = product.color[1] as Colour;
+  const second = product.color[1] as ProductColor;
 
   await openSignedIn(page, '9000000001', detailsPath(product), { cartItems: 1 });
   const details = page.locator('app-productdetails');
@@ -217,13 +195,13 @@ test('a dealer adds a colour and a quantity to the cart, edits it, removes a lin
 
   await cart.locator('ion-button.proceed').click();
   await expect(page).toHaveURL(/\/deliveryaddresss$/);
-  const cartdata = (await readStore<CartLine[]>(page, 'cartdata')) ?? [];
+  const cartdata = (await readStore<BucketItem[]>(page, 'cartdata')) ?? [];
   expect(cartdata.map((l) => [l.pid, l.color, l.quantity])).toEqual([
     [product.pid, second.colorname, '5'],
   ]);
   expect(await readStore(page, 'ordertotalprice')).toBe(five);
   // The edit stays on the phone; the server cart keeps its own quantity.
-  const state = await standIn.state<{ carts: { uid: number; items: CartLine[] }[] }>();
+  const state = await standIn.state<{ carts: { uid: number; items: BucketItem[] }[] }>();
   expect(state.carts.find((c) => c.uid === 101)?.items.map((l) => l.quantity)).toEqual([3]);
   expect(errors).toEqual([]);
 });

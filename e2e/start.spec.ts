@@ -10,12 +10,23 @@ test.beforeAll(async () => {
 test.beforeEach(async () => standIn.reset());
 test.afterAll(async () => standIn.dispose());
 
-test('a first run fetches a token and the project configuration from the token service', async ({ page }) => {
+test('a first run fetches a token and the project configuration from the token service', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await page.goto('/');
-  await expect.poll(async () => (await standIn.requests('/api/projectinfo')).some((r) => r.headers['authorization']?.startsWith('Bearer '))).toBe(true);
+  await expect
+    .poll(async () =>
+      (await standIn.requests('/api/projectinfo')).some((r) =>
+        r.headers['authorization']?.startsWith('Bearer '),
+      ),
+    )
+    .toBe(true);
   const logins = await standIn.requests('/api/login');
   expect(logins.length).toBeGreaterThan(0);
-  expect(JSON.parse(logins[0].body)).toEqual({ Username: 'zarvel-app', Password: 'stand-in-password' });
+  expect(JSON.parse(logins[0].body)).toEqual({
+    Username: 'zarvel-app',
+    Password: 'stand-in-password',
+  });
   expect(errors).toEqual([]);
 });

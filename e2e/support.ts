@@ -39,7 +39,9 @@ export class StandIn {
 
   /** Requests whose path ends with the given operation path (e.g. "AddOrder", "api/login"). */
   async requests(pathEnd: string): Promise<LoggedRequest[]> {
-    return (await this.log()).filter((entry) => entry.method !== 'OPTIONS' && entry.path.endsWith(pathEnd));
+    return (await this.log()).filter(
+      (entry) => entry.method !== 'OPTIONS' && entry.path.endsWith(pathEnd),
+    );
   }
 
   async code(number: string): Promise<string> {
@@ -73,7 +75,8 @@ export async function seedStore(page: Page, entries: Record<string, unknown>): P
     ({ prefix, values }) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(prefix + key, JSON.stringify(value));
     },
     { prefix: STORE_PREFIX, values: entries },
   );
@@ -88,7 +91,9 @@ export async function readStore<T = unknown>(page: Page, key: string): Promise<T
 /** Fetches a user record from the stand-in, as the login lookup returns it. */
 export async function userRecord(number: string): Promise<Record<string, unknown>> {
   const http = await request.newContext();
-  const reply = await http.post(`${STAND_IN}/backend/api/Masters/UserLogin`, { data: { mobileno: number } });
+  const reply = await http.post(`${STAND_IN}/backend/api/Masters/UserLogin`, {
+    data: { mobileno: number },
+  });
   const record = ((await reply.json()) as { Response: Record<string, unknown>[] }).Response[0];
   await http.dispose();
   return record;
@@ -98,7 +103,12 @@ export async function userRecord(number: string): Promise<Record<string, unknown
  * Starts the app as a signed-in user: the user's record, a token and the stand-in's
  * configuration are stored, as after a real sign-in. Then opens `path`.
  */
-export async function startSignedIn(page: Page, number: string, path = '/home', extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+export async function startSignedIn(
+  page: Page,
+  number: string,
+  path = '/home',
+  extra: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
   const record = await userRecord(number);
   const configDetails = [
     { servermode: 'production', endpointurl: `${STAND_IN}/backend`, s3url: `${STAND_IN}/images/` },
