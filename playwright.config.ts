@@ -4,7 +4,11 @@ import { findChromium } from './scripts/chromium.cjs';
 
 const standInPort = Number(process.env['STANDIN_PORT'] ?? 4411);
 const appPort = Number(process.env['APP_PORT'] ?? 4412);
-const env = { ...process.env, STANDIN_PORT: String(standInPort), APP_PORT: String(appPort) } as Record<string, string>;
+const env = {
+  ...process.env,
+  STANDIN_PORT: String(standInPort),
+  APP_PORT: String(appPort),
+} as Record<string, string>;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +18,10 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: process.env['E2E_JSON'] ?? 'test-results/e2e.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env['E2E_JSON'] ?? 'test-results/e2e.json' }],
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,

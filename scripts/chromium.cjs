@@ -18,9 +18,12 @@ function findChromium({ install = false } = {}) {
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (install && isRoot && onPath('apt-get')) {
-    console.log('chromium not found: installing Debian\'s chromium package with apt-get');
+    console.log("chromium not found: installing Debian's chromium package with apt-get");
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     const installed = onPath('chromium');
     if (installed) return installed;
   }

@@ -24,10 +24,14 @@ const TYPES: Record<string, string> = {
 };
 
 async function settings(): Promise<string> {
-  const base = JSON.parse(await readFile(join(root, 'assets/settings.json'), 'utf8')) as Record<string, string>;
+  const base = JSON.parse(await readFile(join(root, 'assets/settings.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
   const pointed: Record<string, string> = {};
   for (const [key, value] of Object.entries(base)) {
-    pointed[key] = typeof value === 'string' ? value.replace(/^http:\/\/127\.0\.0\.1:\d+/, standIn) : value;
+    pointed[key] =
+      typeof value === 'string' ? value.replace(/^http:\/\/127\.0\.0\.1:\d+/, standIn) : value;
   }
   return JSON.stringify(pointed);
 }
@@ -47,7 +51,9 @@ const server = createServer(async (request, response) => {
     }
     const info = await stat(file).catch(() => null);
     if (info?.isFile()) {
-      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      response.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      });
       response.end(await readFile(file));
       return;
     }

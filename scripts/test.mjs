@@ -14,7 +14,10 @@ const results = process.env.TEST_RESULTS ?? 'test-results';
 mkdirSync(results, { recursive: true });
 
 function run(command, commandArgs, env = {}) {
-  const done = spawnSync(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const done = spawnSync(command, commandArgs, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   return done.status ?? 1;
 }
 
@@ -35,8 +38,13 @@ if (!e2eOnly) {
   rmSync(unitJson, { force: true });
   const status = run('npx', [
     // The output file belongs to the first reporter.
-    'ng', 'test', '--watch=false', '--progress=false',
-    '--reporters=json', '--reporters=default', `--output-file=${unitJson}`,
+    'ng',
+    'test',
+    '--watch=false',
+    '--progress=false',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${unitJson}`,
   ]);
   const report = readJson(unitJson);
   if (report) {
@@ -48,10 +56,14 @@ if (!e2eOnly) {
 
 if (!e2eOnly) {
   // The stand-in's own tests, on Node's test runner.
-  const done = spawnSync('sh', ['-c', 'node --import tsx --test --test-reporter=tap stand-in/test/*.test.ts'], {
-    encoding: 'utf8',
-    env: process.env,
-  });
+  const done = spawnSync(
+    'sh',
+    ['-c', 'node --import tsx --test --test-reporter=tap stand-in/test/*.test.ts'],
+    {
+      encoding: 'utf8',
+      env: process.env,
+    },
+  );
   process.stdout.write(done.stdout ?? '');
   process.stderr.write(done.stderr ?? '');
   const pass = Number(/^# pass (\d+)/m.exec(done.stdout ?? '')?.[1] ?? 0);
@@ -70,7 +82,14 @@ if (!unitOnly) {
     console.error(error.message);
     process.exit(1);
   }
-  const built = run('npx', ['ng', 'build', '--configuration', 'development', `--output-path=${dist}`, '--progress=false']);
+  const built = run('npx', [
+    'ng',
+    'build',
+    '--configuration',
+    'development',
+    `--output-path=${dist}`,
+    '--progress=false',
+  ]);
   if (built !== 0) {
     broken = true;
   } else {

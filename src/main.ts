@@ -20,4 +20,6 @@ async function start(): Promise<void> {
   await platformBrowser([{ provide: APP_SETTINGS, useValue: settings }]).bootstrapModule(AppModule);
 }
 
-start().catch((error: unknown) => console.error('start-up failed', error instanceof Error ? error.message : ''));
+start().catch((error: unknown) =>
+  console.error('start-up failed', error instanceof Error ? error.message : ''),
+);

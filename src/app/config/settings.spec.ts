@@ -32,6 +32,8 @@ describe('settings', () => {
     ['a malformed file', () => Promise.resolve(new Response('{"tokenServerPath":'))],
     ['an unreachable file', () => Promise.reject(new TypeError('network'))],
   ])('stops on %s with a clear message', async (_label, fetchFn) => {
-    await expect(loadSettings('assets/settings.json', fetchFn as typeof fetch)).rejects.toBeInstanceOf(SettingsError);
+    await expect(
+      loadSettings('assets/settings.json', fetchFn as typeof fetch),
+    ).rejects.toBeInstanceOf(SettingsError);
   });
 });

@@ -35,7 +35,11 @@ const FIELDS: readonly (keyof AppSettings)[] = [
   'defaultImageServerPath',
   'appVersion',
 ];
-const ADDRESSES: readonly (keyof AppSettings)[] = ['tokenServerPath', 'smsServerPath', 'defaultServerPath'];
+const ADDRESSES: readonly (keyof AppSettings)[] = [
+  'tokenServerPath',
+  'smsServerPath',
+  'defaultServerPath',
+];
 
 /** Checks the shape only; error messages name the field and never carry its value. */
 export function parseSettings(raw: unknown): AppSettings {
@@ -62,7 +66,10 @@ export function parseSettings(raw: unknown): AppSettings {
   return out as AppSettings;
 }
 
-export async function loadSettings(url: string, fetchFn: typeof fetch = fetch): Promise<AppSettings> {
+export async function loadSettings(
+  url: string,
+  fetchFn: typeof fetch = fetch,
+): Promise<AppSettings> {
   let response: Response;
   try {
     response = await fetchFn(url, { cache: 'no-store' });

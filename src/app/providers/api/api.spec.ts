@@ -2,14 +2,24 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { TEST_BACKEND, TEST_CONFIG, TEST_SETTINGS, flush, memoryStore, testProviders } from '../../../testing/test-providers';
+import {
+  TEST_BACKEND,
+  TEST_CONFIG,
+  TEST_SETTINGS,
+  flush,
+  memoryStore,
+  testProviders,
+} from '../../../testing/test-providers';
 import { Api } from './api';
 import { ApiError } from './api-error';
 import { OrderRequest } from './models';
 
 const M = `${TEST_BACKEND}/api/Masters`;
 
-function setUp(entries: Record<string, unknown> = { configDetails: TEST_CONFIG }, session: Record<string, string> = {}) {
+function setUp(
+  entries: Record<string, unknown> = { configDetails: TEST_CONFIG },
+  session: Record<string, string> = {},
+) {
   sessionStorage.clear();
   for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
   TestBed.resetTestingModule();
@@ -39,7 +49,13 @@ interface WireCase {
 }
 
 const cases: WireCase[] = [
-  { name: 'GetToken', call: (a) => a.GetToken(), method: 'POST', url: 'https://token.test/api/login', body: { Username: 'app-user', Password: 'secret-password' } },
+  {
+    name: 'GetToken',
+    call: (a) => a.GetToken(),
+    method: 'POST',
+    url: 'https://token.test/api/login',
+    body: { Username: 'app-user', Password: 'secret-password' },
+  },
   {
     name: 'GetConfig',
     call: (a) => a.GetConfig({ projectname: 'zarvelmobile' }, 'Bearer abc'),
@@ -48,12 +64,26 @@ const cases: WireCase[] = [
     body: { projectname: 'zarvelmobile' },
     headers: { Authorization: 'Bearer abc' },
   },
-  { name: 'sendNumber', call: (a) => a.sendNumber('9000000001'), method: 'POST', url: `${M}/UserLogin`, body: { mobileno: '9000000001' } },
+  {
+    name: 'sendNumber',
+    call: (a) => a.sendNumber('9000000001'),
+    method: 'POST',
+    url: `${M}/UserLogin`,
+    body: { mobileno: '9000000001' },
+  },
   {
     name: 'SendDealerData (untouched fields left out, cleared ones empty)',
     call: (a) =>
       a.SendDealerData(
-        { firmname: 'Shree', state: 'Goa', city: 'Panaji', contact: '9000000009', email: '', gstno: '27AAAAA0000A1Z5', Aadhar: '123412341234' },
+        {
+          firmname: 'Shree',
+          state: 'Goa',
+          city: 'Panaji',
+          contact: '9000000009',
+          email: '',
+          gstno: '27AAAAA0000A1Z5',
+          Aadhar: '123412341234',
+        },
         [{ firmaddress: 'Main Road', pincode: '403001', city: 'Panaji', state: 'Goa', remark: '' }],
       ),
     method: 'POST',
@@ -67,14 +97,27 @@ const cases: WireCase[] = [
       usertype: 'dealer',
       gstno: '27AAAAA0000A1Z5',
       aadhaar_Number: '123412341234',
-      delivery_address: [{ firmaddress: 'Main Road', pincode: '403001', city: 'Panaji', state: 'Goa', remark: '' }],
+      delivery_address: [
+        { firmaddress: 'Main Road', pincode: '403001', city: 'Panaji', state: 'Goa', remark: '' },
+      ],
     },
   },
   {
     name: 'sendRetailerData',
     call: (a) =>
       a.sendRetailerData(
-        { firmname: 'Om', state: 'Goa', city: 'Panaji', firmadd: 'X', contact: '9000000010', email: 'a@b.in', propritorname: 'Om', pincode: '403001', dealercode: 101, Aadhar: '1' },
+        {
+          firmname: 'Om',
+          state: 'Goa',
+          city: 'Panaji',
+          firmadd: 'X',
+          contact: '9000000010',
+          email: 'a@b.in',
+          propritorname: 'Om',
+          pincode: '403001',
+          dealercode: 101,
+          Aadhar: '1',
+        },
         [],
       ),
     method: 'POST',
@@ -94,17 +137,43 @@ const cases: WireCase[] = [
       delivery_address: [],
     },
   },
-  { name: 'checkDealerCode', call: (a) => a.checkDealerCode('ZD101'), method: 'POST', url: `${M}/CheckDealerCode`, body: { dealercode: 'ZD101' } },
-  { name: 'GetQuestions', call: (a) => a.GetQuestions(1), method: 'GET', url: `${M}/ShowQueList?id=1` },
+  {
+    name: 'checkDealerCode',
+    call: (a) => a.checkDealerCode('ZD101'),
+    method: 'POST',
+    url: `${M}/CheckDealerCode`,
+    body: { dealercode: 'ZD101' },
+  },
+  {
+    name: 'GetQuestions',
+    call: (a) => a.GetQuestions(1),
+    method: 'GET',
+    url: `${M}/ShowQueList?id=1`,
+  },
   {
     name: 'GetCities keeps a state with "&" as one value',
     call: (a) => a.GetCities('Andaman & Nicobar Islands'),
     method: 'GET',
     url: `${M}/GetCities?state=Andaman%20%26%20Nicobar%20Islands`,
   },
-  { name: 'GetCategooryDetails', call: (a) => a.GetCategooryDetails(), method: 'GET', url: `${M}/ShowCategoryDetail?mobile=M` },
-  { name: 'GetSubcategoryDetails(0)', call: (a) => a.GetSubcategoryDetails(0), method: 'GET', url: `${M}/ShowSubCategoryDetail?cid=0&mobile=M` },
-  { name: 'productDetail', call: (a) => a.productDetail(0, 101), method: 'GET', url: `${M}/ShowProductMobile?scid=0&uid=101` },
+  {
+    name: 'GetCategooryDetails',
+    call: (a) => a.GetCategooryDetails(),
+    method: 'GET',
+    url: `${M}/ShowCategoryDetail?mobile=M`,
+  },
+  {
+    name: 'GetSubcategoryDetails(0)',
+    call: (a) => a.GetSubcategoryDetails(0),
+    method: 'GET',
+    url: `${M}/ShowSubCategoryDetail?cid=0&mobile=M`,
+  },
+  {
+    name: 'productDetail',
+    call: (a) => a.productDetail(0, 101),
+    method: 'GET',
+    url: `${M}/ShowProductMobile?scid=0&uid=101`,
+  },
   {
     name: 'AddtoCart',
     call: (a) => a.AddtoCart(7, 101, '3', 'black'),
@@ -112,8 +181,18 @@ const cases: WireCase[] = [
     url: `${M}/AddToBucket`,
     body: { pid: 7, uid: 101, quantity: '3', color: 'black' },
   },
-  { name: 'ShowCartDetails', call: (a) => a.ShowCartDetails(101), method: 'GET', url: `${M}/ShowBucketDetail?uid=101` },
-  { name: 'ShowBannerImages', call: (a) => a.ShowBannerImages(101), method: 'GET', url: `${M}/ShowBannerDetailMobile?uid=101` },
+  {
+    name: 'ShowCartDetails',
+    call: (a) => a.ShowCartDetails(101),
+    method: 'GET',
+    url: `${M}/ShowBucketDetail?uid=101`,
+  },
+  {
+    name: 'ShowBannerImages',
+    call: (a) => a.ShowBannerImages(101),
+    method: 'GET',
+    url: `${M}/ShowBannerDetailMobile?uid=101`,
+  },
   {
     name: 'DealerList encodes the city',
     call: (a) => a.DealerList('Daman & Diu', '106'),
@@ -127,13 +206,42 @@ const cases: WireCase[] = [
     url: `${M}/AddFeedback`,
     body: { userid: 201, name: 'Om Telecom', feedback: 'Fast delivery' },
   },
-  { name: 'RemoveItemsFromCart', call: (a) => a.RemoveItemsFromCart(55), method: 'POST', url: `${M}/ActiveDectiveBucket`, body: { bucketid: 55 } },
-  { name: 'ShowOrderDetails', call: (a) => a.ShowOrderDetails(201), method: 'GET', url: `${M}/ShowOrderDetail?uid=201` },
-  { name: 'ShowUserWallet', call: (a) => a.ShowUserWallet(101), method: 'GET', url: `${M}/ShowUserWallet?uid=101` },
-  { name: 'OrderPlace', call: (a) => a.OrderPlace(order), method: 'POST', url: `${M}/AddOrder`, body: { ...order } },
+  {
+    name: 'RemoveItemsFromCart',
+    call: (a) => a.RemoveItemsFromCart(55),
+    method: 'POST',
+    url: `${M}/ActiveDectiveBucket`,
+    body: { bucketid: 55 },
+  },
+  {
+    name: 'ShowOrderDetails',
+    call: (a) => a.ShowOrderDetails(201),
+    method: 'GET',
+    url: `${M}/ShowOrderDetail?uid=201`,
+  },
+  {
+    name: 'ShowUserWallet',
+    call: (a) => a.ShowUserWallet(101),
+    method: 'GET',
+    url: `${M}/ShowUserWallet?uid=101`,
+  },
+  {
+    name: 'OrderPlace',
+    call: (a) => a.OrderPlace(order),
+    method: 'POST',
+    url: `${M}/AddOrder`,
+    body: { ...order },
+  },
   {
     name: 'ChangeCODstatus',
-    call: (a) => a.ChangeCODstatus({ uId: 201, oId: 9, paidAmount: '1180', transactionDate: '2026-11-24', adminId: 101 }),
+    call: (a) =>
+      a.ChangeCODstatus({
+        uId: 201,
+        oId: 9,
+        paidAmount: '1180',
+        transactionDate: '2026-11-24',
+        adminId: 101,
+      }),
     method: 'POST',
     url: `${M}/UpdateCodDepositOrderStatus`,
     body: { uid: 201, oid: 9, vpaid_amount: '1180', transactiondate: '2026-11-24', adminid: 101 },
@@ -145,8 +253,18 @@ const cases: WireCase[] = [
     url: `${M}/UpdateOrderStatus`,
     body: { oid: 9, status: 'Delivered', remark: '' },
   },
-  { name: 'ShowBannerToSkipUser', call: (a) => a.ShowBannerToSkipUser(), method: 'GET', url: `${M}/ShowBannerDetail` },
-  { name: 'ShowProductToSkipUser', call: (a) => a.ShowProductToSkipUser(12), method: 'GET', url: `${M}/ShowProductDetail?scid=12` },
+  {
+    name: 'ShowBannerToSkipUser',
+    call: (a) => a.ShowBannerToSkipUser(),
+    method: 'GET',
+    url: `${M}/ShowBannerDetail`,
+  },
+  {
+    name: 'ShowProductToSkipUser',
+    call: (a) => a.ShowProductToSkipUser(12),
+    method: 'GET',
+    url: `${M}/ShowProductDetail?scid=12`,
+  },
   {
     name: 'checkAppUpdate without a platform leaves plateform out',
     call: (a) => a.checkAppUpdate(101, '1.0.0', undefined),
@@ -185,7 +303,8 @@ describe('Api wire contract', () => {
     expect(request.request.method).toBe(method);
     expect(request.request.urlWithParams).toBe(url);
     expect(request.request.headers.keys()).toEqual(Object.keys(headers ?? {}));
-    for (const [name, value] of Object.entries(headers ?? {})) expect(request.request.headers.get(name)).toBe(value);
+    for (const [name, value] of Object.entries(headers ?? {}))
+      expect(request.request.headers.get(name)).toBe(value);
     if (method === 'GET') {
       expect(request.request.body).toBeNull();
     } else {
@@ -218,8 +337,18 @@ describe('Api wire contract', () => {
 
 describe('Api failures', () => {
   it.each([
-    ['an error status', (r: { flush: (b: string, o: object) => void }) => r.flush('{}', { status: 503, statusText: 'Unavailable' }), 503],
-    ['a reply that is not JSON', (r: { flush: (b: string, o: object) => void }) => r.flush('<html>', { status: 200, statusText: 'OK' }), 200],
+    [
+      'an error status',
+      (r: { flush: (b: string, o: object) => void }) =>
+        r.flush('{}', { status: 503, statusText: 'Unavailable' }),
+      503,
+    ],
+    [
+      'a reply that is not JSON',
+      (r: { flush: (b: string, o: object) => void }) =>
+        r.flush('<html>', { status: 200, statusText: 'OK' }),
+      200,
+    ],
   ])('fails with the HTTP status on %s', async (_label, answer, status) => {
     const { api, http } = setUp();
     await flush();
@@ -256,14 +385,40 @@ describe('Api failures', () => {
 });
 
 describe('Api address choice', () => {
-  const staging = { servermode: 'staging', endpointurl: 'https://s.test', s3url: 'https://s-img.test/' };
-  const prodA = { servermode: 'production', endpointurl: 'https://a.test', s3url: 'https://a-img.test/' };
-  const prodB = { servermode: 'production', endpointurl: 'https://b.test', s3url: 'https://b-img.test/' };
-  const upper = { servermode: 'Production', endpointurl: 'https://u.test', s3url: 'https://u-img.test/' };
+  const staging = {
+    servermode: 'staging',
+    endpointurl: 'https://s.test',
+    s3url: 'https://s-img.test/',
+  };
+  const prodA = {
+    servermode: 'production',
+    endpointurl: 'https://a.test',
+    s3url: 'https://a-img.test/',
+  };
+  const prodB = {
+    servermode: 'production',
+    endpointurl: 'https://b.test',
+    s3url: 'https://b-img.test/',
+  };
+  const upper = {
+    servermode: 'Production',
+    endpointurl: 'https://u.test',
+    s3url: 'https://u-img.test/',
+  };
 
   it.each([
-    ['the first production entry', [staging, prodA, prodB], 'https://a.test', 'https://a-img.test/'],
-    ['the last entry when none is production', [upper, staging], 'https://s.test', 'https://s-img.test/'],
+    [
+      'the first production entry',
+      [staging, prodA, prodB],
+      'https://a.test',
+      'https://a-img.test/',
+    ],
+    [
+      'the last entry when none is production',
+      [upper, staging],
+      'https://s.test',
+      'https://s-img.test/',
+    ],
     ['nothing for an empty list', [], undefined, undefined],
   ])('takes %s from the stored list', async (_label, list, server, images) => {
     const { api } = setUp({ configDetails: list });
@@ -293,24 +448,32 @@ describe('Api address choice', () => {
     const { api, http } = setUp({ configDetails: [prodA] });
     await flush();
     const result = firstValueFrom(api.GetConfig({ projectname: 'zarvelmobile' }, 'Bearer t'));
-    http.expectOne('https://token.test/api/projectinfo').flush(JSON.stringify({ response: [staging, prodB] }));
+    http
+      .expectOne('https://token.test/api/projectinfo')
+      .flush(JSON.stringify({ response: [staging, prodB] }));
     await result;
-    expect([api.serverPath, api.imageServerPath]).toEqual(['https://b.test', 'https://b-img.test/']);
+    expect([api.serverPath, api.imageServerPath]).toEqual([
+      'https://b.test',
+      'https://b-img.test/',
+    ]);
     expect(api.configData).toEqual([staging, prodB]);
   });
 
   it.each([
     ['no list', { response: { servermode: 'production' } }],
     ['no response at all', { status: 'ok' }],
-  ])('treats a project-information reply with %s as a failure and changes nothing', async (_label, reply) => {
-    const { api, http } = setUp({ configDetails: [prodA] });
-    await flush();
-    const result = firstValueFrom(api.GetConfig({ projectname: 'zarvelmobile' }, 'Bearer t'));
-    http.expectOne('https://token.test/api/projectinfo').flush(JSON.stringify(reply));
-    await expect(result).rejects.toBeInstanceOf(ApiError);
-    expect(api.serverPath).toBe('https://a.test');
-    expect(api.configData).toEqual([prodA]);
-  });
+  ])(
+    'treats a project-information reply with %s as a failure and changes nothing',
+    async (_label, reply) => {
+      const { api, http } = setUp({ configDetails: [prodA] });
+      await flush();
+      const result = firstValueFrom(api.GetConfig({ projectname: 'zarvelmobile' }, 'Bearer t'));
+      http.expectOne('https://token.test/api/projectinfo').flush(JSON.stringify(reply));
+      await expect(result).rejects.toBeInstanceOf(ApiError);
+      expect(api.serverPath).toBe('https://a.test');
+      expect(api.configData).toEqual([prodA]);
+    },
+  );
 
   it('keeps the addresses on an empty reply list', async () => {
     const { api, http } = setUp({ configDetails: [prodA] });

@@ -15,7 +15,9 @@ export function buildQuery(params: readonly (readonly [string, QueryValue])[]): 
 }
 
 /** A JSON object with its fields in the order given; fields without a value are left out. */
-export function buildBody(fields: readonly (readonly [string, BodyValue])[]): Record<string, BodyValue> {
+export function buildBody(
+  fields: readonly (readonly [string, BodyValue])[],
+): Record<string, BodyValue> {
   const body: Record<string, BodyValue> = {};
   for (const [name, value] of fields) {
     if (value !== undefined && value !== null) body[name] = value;

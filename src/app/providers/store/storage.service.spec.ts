@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { KEY_VALUE_BACKEND, KeyValueBackend, MemoryBackend, StorageService } from './storage.service';
+import {
+  KEY_VALUE_BACKEND,
+  KeyValueBackend,
+  MemoryBackend,
+  StorageService,
+} from './storage.service';
 
 /** A backend whose operations finish in an order of its choosing, to show the queue keeps order. */
 class SlowBackend extends MemoryBackend implements KeyValueBackend {
@@ -12,7 +17,9 @@ class SlowBackend extends MemoryBackend implements KeyValueBackend {
 
 function storeWith(backend: KeyValueBackend): StorageService {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }],
+  });
   return TestBed.inject(StorageService);
 }
 
@@ -41,7 +48,13 @@ describe('StorageService', () => {
   it('reads a value that is not JSON as nothing stored, and goes on after a failed operation', async () => {
     const backend = new MemoryBackend();
     backend.data.set('broken', '{oops');
-    const failing: KeyValueBackend = { ...backend, get: backend.get.bind(backend), set: () => Promise.reject(new Error('disk full')), remove: backend.remove.bind(backend), clear: backend.clear.bind(backend) };
+    const failing: KeyValueBackend = {
+      ...backend,
+      get: backend.get.bind(backend),
+      set: () => Promise.reject(new Error('disk full')),
+      remove: backend.remove.bind(backend),
+      clear: backend.clear.bind(backend),
+    };
     const store = storeWith(failing);
     expect(await store.get('broken')).toBeNull();
     await expect(store.set('x', 1)).rejects.toThrow('disk full');
