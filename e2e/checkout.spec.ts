@@ -1,25 +1,24 @@
-import { Locator, Page, expect, request, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import {
-  STAND_IN,
   StandIn,
+  addToServerCart,
+  deliveryCard,
+  productsOf,
   readStore,
-  screenshot as shoot,
   startSignedIn,
   userRecord,
   watchErrors,
 } from './support';
-import type { Order, Product, ProductColor } from '../src/app/providers/api/models';
+import { chooseAndDeliver, stillScreenshot } from './pages';
+import type { Product, ProductColor } from '../src/app/providers/api/models';
 
 let standIn: StandIn;
 let catalogue: Product[];
 
 test.beforeAll(async () => {
   standIn = await StandIn.connect();
-  const http = await request.newContext();
-  const reply = await http.get(`${STAND_IN}/backend/api/Masters/ShowProductMobile?scid=0&uid=`);
-  catalogue = ((await reply.json()) as { Response: Product[] }).Response;
-  await http.dispose();
+  catalogue = await productsOf(0);
 });
 test.beforeEach(async () => standIn.reset());
 test.afterAll(async () => standIn.dispose());
@@ -61,37 +60,6 @@ function buyLine(n: number, quantity: number) {
   };
 }
 
-/** A screenshot once page transitions and overlay animations have finished. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  const still = () =>
-    page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
-  // An overlay's animation may start a moment after the overlay is in the page.
-  await still();
-  await page.waitForTimeout(300);
-  await still();
-  await shoot(page, name);
-}
-
-/** Puts the checkout's lines into the user's server cart, as the product pages would. */
-async function fillServerCart(uid: number, lines: Line[]): Promise<void> {
-  const http = await request.newContext();
-  for (const line of lines) {
-    const added = await http.post(`${STAND_IN}/backend/api/Masters/AddToBucket`, {
-      data: { pid: line.pid, uid, quantity: Number(line.quantity), color: line.color },
-    });
-    expect(added.ok()).toBe(true);
-  }
-  await http.dispose();
-}
-
-async function placedOrders(): Promise<Order[]> {
-  return (await standIn.state<{ orders: Order[] }>()).orders;
-}
-
 async function onlyOrderBody(): Promise<string> {
   const posted = await standIn.requests('AddOrder');
   expect(posted).toHaveLength(1);
@@ -113,7 +81,7 @@ async function openCheckout(
   total: number,
   extra: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>> {
-  await fillServerCart(Number((await userRecord(number))['uid']), lines);
+  await addToServerCart(Number((await userRecord(number))['uid']), lines);
   const record = await startSignedIn(page, number, '/deliveryaddresss', {
     cartdata: lines,
     ordertotalprice: total,
@@ -128,14 +96,6 @@ async function openCheckout(
 
 function card(page: Page, n: number): Locator {
   return page.locator('app-deliveryaddresss .address-card').nth(n);
-}
-
-async function chooseAndDeliver(page: Page, n: number): Promise<void> {
-  const chosen = card(page, n);
-  await expect(chosen.getByRole('button', { name: 'Deliver' })).toBeDisabled();
-  await chosen.locator('ion-radio').click();
-  await expect(chosen.getByRole('button', { name: 'Deliver' })).toBeEnabled();
-  await chosen.getByRole('button', { name: 'Deliver' }).click();
 }
 
 async function closeAlert(page: Page, header: string, message: string): Promise<void> {
@@ -167,7 +127,7 @@ test('a retailer chooses the registered address and a dealer of its city and pay
   await expect(first.getByRole('textbox', { name: 'city' })).toHaveValue(registered['city']);
   await expect(first.getByRole('textbox', { name: 'pincode' })).toHaveValue(registered['pincode']);
   await expect(first.getByRole('textbox', { name: 'state' })).toHaveValue(registered['state']);
-  await screenshot(page, 'deliveryaddresss');
+  await stillScreenshot(page, 'deliveryaddresss');
   await chooseAndDeliver(page, 0);
 
   await expect(page).toHaveURL(/\/dealerselection$/);
@@ -176,24 +136,24 @@ test('a retailer chooses the registered address and a dealer of its city and pay
     'Shree Mobile Traders',
     String((await userRecord('9000000005'))['firmname']),
   ]);
-  await screenshot(page, 'dealerselection');
+  await stillScreenshot(page, 'dealerselection');
   await dealers.first().click();
 
   const popup = page.locator('ion-modal app-dealerdetaipopup');
   await expect(popup.locator('ion-title')).toHaveText('Shree Mobile Traders');
   await expect(popup.locator('.details')).toContainText('mobileno 9000000001');
-  await screenshot(page, 'dealerdetaipopup');
+  await stillScreenshot(page, 'dealerdetaipopup');
   await popup.getByRole('button', { name: 'Next' }).click();
 
   await expect(page).toHaveURL(/\/payment$/);
   const payment = page.locator('app-payment');
   await expect(payment.locator('ion-card')).toHaveText(['Cash on Delivery', 'Make a Payment']);
   expect(await readStore(page, 'dealerid')).toBe(101);
-  await screenshot(page, 'payment-retailer');
+  await stillScreenshot(page, 'payment-retailer');
   await payment.getByText('Cash on Delivery').click();
 
   await expect(page.locator('ion-alert')).toContainText('Order Placed Successfully');
-  await screenshot(page, 'payment-success');
+  await stillScreenshot(page, 'payment-success');
   await closeAlert(page, 'Success', 'Order Placed Successfully');
   await expect(page).toHaveURL(/\/home$/);
 
@@ -204,15 +164,7 @@ test('a retailer chooses the registered address and a dealer of its city and pay
       totalamount: total,
       paymentid: 'COD',
       uid: 201,
-      deliveryaddress: JSON.stringify({
-        address_header: registered['firmaddress'],
-        state: registered['state'],
-        address: registered['city'],
-        pincode: registered['pincode'],
-        remark: registered['remark'],
-        disable: true,
-        DeliverDisable: false,
-      }),
+      deliveryaddress: deliveryCard(registered),
       remark: registered['remark'],
       paymentthrough: 'COD',
       orderss: lines.map((l) => ({
@@ -224,7 +176,7 @@ test('a retailer chooses the registered address and a dealer of its city and pay
       })),
     }),
   );
-  const orders = await placedOrders();
+  const orders = await standIn.orders();
   expect(
     orders.find((o) => o.uid === 201 && o.amount === total && o.dealerid === 101)?.orderstatus,
   ).toBe('Pending');
@@ -252,7 +204,7 @@ test('a retailer of a city without dealers types an address and goes straight on
   await form.getByRole('textbox', { name: 'state' }).fill('Meghalaya');
   await form.getByRole('textbox', { name: 'remark' }).fill('Call on arrival');
   await expect(add).toBeEnabled();
-  await screenshot(page, 'deliveryaddresss-new');
+  await stillScreenshot(page, 'deliveryaddresss-new');
   await add.click();
   await expect(form).toHaveCount(0);
 
@@ -331,10 +283,10 @@ test('a dealer places a credit-limit order that the credit test allows', async (
   ]);
   const place = placeButton(page);
   await expect(place).toBeEnabled();
-  await screenshot(page, 'creditlimitpay');
+  await stillScreenshot(page, 'creditlimitpay');
   await place.click();
   await expect(page.locator('ion-alert')).toContainText('Order placed successfully');
-  await screenshot(page, 'creditlimitpay-success');
+  await stillScreenshot(page, 'creditlimitpay-success');
   await closeAlert(page, 'Success', 'Order placed successfully');
   await expect(page).toHaveURL(/\/home$/);
 
@@ -346,15 +298,7 @@ test('a dealer places a credit-limit order that the credit test allows', async (
       totalamount: total,
       paymentid: '',
       uid: 101,
-      deliveryaddress: JSON.stringify({
-        address_header: registered['firmaddress'],
-        state: registered['state'],
-        address: registered['city'],
-        pincode: registered['pincode'],
-        remark: registered['remark'],
-        disable: true,
-        DeliverDisable: false,
-      }),
+      deliveryaddress: deliveryCard(registered),
       remark: registered['remark'],
       paymentthrough: 'credit',
       orderss: [
@@ -369,7 +313,7 @@ test('a dealer places a credit-limit order that the credit test allows', async (
     }),
   );
   expect(
-    (await placedOrders()).some((o) => o.uid === 101 && o.dealerid === -2 && o.amount === total),
+    (await standIn.orders()).some((o) => o.uid === 101 && o.dealerid === -2 && o.amount === total),
   ).toBe(true);
   expect(errors).toEqual([]);
 });
@@ -382,7 +326,7 @@ test('a dealer whose credit would fall below zero is refused', async ({ page }) 
   await expect(page.locator('ion-alert')).toContainText('You have low credit limit');
   await expect(figures(page).first()).toHaveText('your credit limit 1000');
   await expect(placeButton(page)).toHaveJSProperty('disabled', true);
-  await screenshot(page, 'creditlimitpay-low');
+  await stillScreenshot(page, 'creditlimitpay-low');
   await closeAlert(page, 'Error', 'You have low credit limit');
   await expect(page).toHaveURL(/\/payment$/);
   expect(await standIn.requests('AddOrder')).toEqual([]);
@@ -396,7 +340,7 @@ test('a dealer with an inactive credit account is told so and cannot order', asy
   await expect(page.locator('ion-alert')).toContainText('Please have a active credit limit');
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await expect(placeButton(page)).toHaveJSProperty('disabled', true);
-  await screenshot(page, 'creditlimitpay-inactive');
+  await stillScreenshot(page, 'creditlimitpay-inactive');
   await closeAlert(page, 'Oops', 'Please have a active credit limit');
   await expect(page).toHaveURL(/\/payment$/);
   expect(await standIn.requests('AddOrder')).toEqual([]);

@@ -3,12 +3,17 @@ import { Page, expect, request, test } from '@playwright/test';
 import {
   STAND_IN,
   StandIn,
+  addToServerCart,
+  productsOf,
+  reachCodePage,
   readStore,
   screenshot,
   seedStore,
   startSignedIn,
+  submitCode,
   watchErrors,
 } from './support';
+import { picturesLoaded, waitForHome } from './pages';
 
 let standIn: StandIn;
 
@@ -18,18 +23,12 @@ test.beforeAll(async () => {
 test.beforeEach(async () => standIn.reset());
 test.afterAll(async () => standIn.dispose());
 
-const BACKEND = `${STAND_IN}/backend/api/Masters`;
-
 /** Puts one line of the first product into a user's server cart, as "Add to Bucket" would. */
 async function addCartLine(uid: number): Promise<void> {
-  const http = await request.newContext();
-  const products = await (await http.get(`${BACKEND}/ShowProductMobile?scid=1&uid=${uid}`)).json();
-  const product = products.Response[0] as { pid: number; color: { colorname: string }[] };
-  const added = await http.post(`${BACKEND}/AddToBucket`, {
-    data: { pid: product.pid, uid, quantity: 1, color: product.color[0]?.colorname ?? '' },
-  });
-  expect(added.ok()).toBe(true);
-  await http.dispose();
+  const product = (await productsOf(1, uid))[0];
+  await addToServerCart(uid, [
+    { pid: product.pid, quantity: 1, color: product.color[0]?.colorname ?? '' },
+  ]);
 }
 
 /** A fresh token, stored as a real sign-in leaves it, so the shell's start has no 401 to log. */
@@ -43,30 +42,9 @@ async function signedInToken(): Promise<Record<string, string>> {
   return { token: `Bearer ${token}` };
 }
 
-/** Whether every picture matched by the selector has loaded from the image store. */
-async function picturesLoaded(page: Page, selector: string): Promise<boolean> {
-  return page
-    .locator(selector)
-    .evaluateAll(
-      (images) =>
-        images.length > 0 &&
-        images.every(
-          (image) =>
-            (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
-        ),
-    );
-}
-
 /** A tap on the dimmed page above an alert, away from the alert itself. */
 async function tapBeside(page: Page): Promise<void> {
   await page.mouse.click(20, 120);
-}
-
-async function waitForHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home .subcategory').first()).toBeVisible();
-  // The entry indicator is gone once the page has started its loads.
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 test("a signed-in dealer's home shows the catalogue, banners, offer, cart badge and own orders", async ({
@@ -160,12 +138,7 @@ test('a visitor who skips registration sees the catalogue without badge, orders 
   // A phone that has run the app before keeps a token, so the start has no 401 to log.
   await seedStore(page, await signedInToken());
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.locator('app-login ion-input input').fill(number);
-  await page.locator('app-login ion-button.submit').click();
-  await expect(page).toHaveURL(/\/otp-page\?data=/);
-  await page.locator('app-otp-page ion-input input').fill(await standIn.code(number));
-  await page.locator('app-otp-page ion-button.submit').click();
+  await submitCode(page, await reachCodePage(page, standIn, number));
   await expect(page).toHaveURL(/\/selection-page$/);
   await page.getByText('Skip for now', { exact: true }).click();
   await waitForHome(page);

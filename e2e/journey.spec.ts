@@ -1,18 +1,25 @@
-import { Locator, Page, expect, request, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import {
-  STAND_IN,
   StandIn,
+  deliveryCard,
+  noIndicator,
+  productsOf,
   pullToRefresh,
   readStore,
-  screenshot,
   signInThroughUi,
   userRecord,
   watchErrors,
 } from './support';
+import {
+  chooseAndDeliver,
+  fromMenu,
+  menuClosed,
+  stillScreenshot,
+  toast,
+  waitForHome,
+} from './pages';
 import type { Order, Product } from '../src/app/providers/api/models';
-
-const BACKEND = `${STAND_IN}/backend/api/Masters`;
 
 let standIn: StandIn;
 
@@ -21,15 +28,6 @@ test.beforeAll(async () => {
 });
 test.beforeEach(async () => standIn.reset());
 test.afterAll(async () => standIn.dispose());
-
-/** The products of a sub-category as the given user's product list receives them. */
-async function productsOf(scid: number, uid: number): Promise<Product[]> {
-  const http = await request.newContext();
-  const reply = await http.get(`${BACKEND}/ShowProductMobile?scid=${scid}&uid=${uid}`);
-  const products = ((await reply.json()) as { Response: Product[] }).Response;
-  await http.dispose();
-  return products;
-}
 
 /** A product of the list with at least two colours, each offered as a button. */
 function withTwoColours(products: Product[]): Product {
@@ -40,62 +38,11 @@ function withTwoColours(products: Product[]): Product {
   return found;
 }
 
-/** The stand-in's orders, newest last. */
-async function orders(): Promise<Order[]> {
-  return (await standIn.state<{ orders: Order[] }>()).orders;
-}
-
 /** The delivery card, as JSON text, that the checkout builds from the first registered address. */
 async function registeredCard(number: string): Promise<{ text: string; remark: string }> {
   const record = await userRecord(number);
   const first = (record['delivery_address'] as Record<string, string>[])[0];
-  const text = JSON.stringify({
-    address_header: first['firmaddress'],
-    state: first['state'],
-    address: first['city'],
-    pincode: first['pincode'],
-    remark: first['remark'],
-    disable: true,
-    DeliverDisable: false,
-  });
-  return { text, remark: first['remark'] };
-}
-
-/** A screenshot once page transitions and overlay animations have finished. */
-async function shoot(page: Page, name: string): Promise<void> {
-  const still = () =>
-    page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
-  await still();
-  // An overlay's animation may start a moment after the overlay is in the page.
-  await page.waitForTimeout(300);
-  await still();
-  await screenshot(page, `journey-${name}`);
-}
-
-async function noIndicator(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-}
-
-async function waitForHome(page: Page): Promise<Locator> {
-  await expect(page).toHaveURL(/\/home$/);
-  const home = page.locator('app-home');
-  await expect(home.locator('.subcategory').first()).toBeVisible();
-  await noIndicator(page);
-  return home;
-}
-
-/** Opens an entry of the side menu from home. */
-async function fromMenu(page: Page, entry: string): Promise<void> {
-  await waitForHome(page);
-  await page.locator('app-home ion-menu-button').click();
-  const item = page.locator('ion-menu ion-item.menu-entry').filter({ hasText: entry });
-  await expect(item).toHaveCount(1);
-  await item.click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  return { text: deliveryCard(first), remark: first['remark'] };
 }
 
 /**
@@ -112,10 +59,6 @@ async function answerAlert(page: Page, header: string, message: string): Promise
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', /.*/);
   await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
-}
-
-async function toast(page: Page, header: string): Promise<void> {
-  await expect(page.locator('ion-toast').filter({ hasText: header }).last()).toBeVisible();
 }
 
 /** From home: a sub-category, then a product of its list, then a colour and a quantity. */
@@ -149,12 +92,7 @@ async function pickProduct(
 /** On the delivery-address page: the registered address, then "Deliver". */
 async function deliverToRegisteredAddress(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/deliveryaddresss$/);
-  const card = page.locator('app-deliveryaddresss .address-card').first();
-  const deliver = card.getByRole('button', { name: 'Deliver' });
-  await expect(deliver).toBeDisabled();
-  await card.locator('ion-radio').click();
-  await expect(deliver).toBeEnabled();
-  await deliver.click();
+  await chooseAndDeliver(page, 0);
 }
 
 test('a retailer orders through the screens, pays on delivery, and its dealer records the cash and the delivery', async ({
@@ -167,7 +105,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
   const colour = product.color[1].colorname;
   const total = Math.trunc(Math.round(product.retailer_total_price * 300) / 100);
   const address = await registeredCard('9000000011');
-  const before = (await orders()).map((o) => o.oid);
+  const before = (await standIn.orders()).map((o) => o.oid);
   let placed: Order | undefined;
 
   await test.step('the retailer signs in with the code from the SMS', async () => {
@@ -175,13 +113,13 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
     await signInThroughUi(page, standIn, '9000000011');
     const home = await waitForHome(page);
     await expect(home.locator('.deliver-to')).toContainText('Pune');
-    await shoot(page, 'home-retailer');
+    await stillScreenshot(page, 'journey-home-retailer');
   });
 
   await test.step('adds a colour and a quantity of a product to the bucket', async () => {
     const details = await pickProduct(page, 'Zorvane Back Covers', product, 1, '3');
     await expect(details.locator('.price-line')).toHaveText([`₹${product.retailer_total_price}`]);
-    await shoot(page, 'productdetails');
+    await stillScreenshot(page, 'journey-productdetails');
     await details.locator('ion-button.add').click();
     await answerAlert(page, 'success', 'Product added to cart');
     expect((await standIn.requests('AddToBucket')).map((r) => r.body)).toEqual([
@@ -198,7 +136,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
     await expect(cart.locator('ion-card .pname')).toHaveText(`${product.pname} (${colour})`);
     await expect(cart.locator('.subtotal')).toHaveText(`Subtotal (1 Items) :- Rs ${total}`);
     await noIndicator(page);
-    await shoot(page, 'cart');
+    await stillScreenshot(page, 'journey-cart');
     await cart.locator('ion-button.proceed').click();
   });
 
@@ -209,7 +147,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
       .locator('app-dealerselection ion-item.dealer')
       .filter({ hasText: 'Shree Mobile Traders' });
     await expect(dealer).toHaveCount(1);
-    await shoot(page, 'dealerselection');
+    await stillScreenshot(page, 'journey-dealerselection');
     await dealer.click();
     const popup = page.locator('ion-modal app-dealerdetaipopup');
     await expect(popup.locator('ion-title')).toHaveText('Shree Mobile Traders');
@@ -218,7 +156,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
     await expect(page).toHaveURL(/\/payment$/);
     await page.locator('app-payment').getByText('Cash on Delivery').click();
     await expect(page.locator('ion-alert')).toContainText('Order Placed Successfully');
-    await shoot(page, 'payment-success');
+    await stillScreenshot(page, 'journey-payment-success');
     await answerAlert(page, 'Success', 'Order Placed Successfully');
     await waitForHome(page);
   });
@@ -247,7 +185,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
         ],
       }),
     );
-    placed = (await orders()).find((o) => !before.includes(o.oid));
+    placed = (await standIn.orders()).find((o) => !before.includes(o.oid));
     expect(placed).toMatchObject({
       uid: 201,
       dealerid: 101,
@@ -264,7 +202,9 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
   });
 
   await test.step('the retailer logs out from the menu', async () => {
+    await waitForHome(page);
     await fromMenu(page, 'Logout');
+    await menuClosed(page);
     await expect(page).toHaveURL(/\/login$/);
     expect(await readStore(page, 'user_data')).toBeNull();
     expect(await readStore(page, 'cartdata')).toBeNull();
@@ -283,7 +223,9 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
 
   await test.step('the dealer signs in and finds the new order under "Pending"', async () => {
     await signInThroughUi(page, standIn, '9000000001');
+    await waitForHome(page);
     await fromMenu(page, 'Order from Retailer');
+    await menuClosed(page);
     await expect(page).toHaveURL(/\/retailerorderhistory\/pendingorder$/);
     await expect(card(pending)).toHaveCount(1);
     await expect(card(pending)).toContainText('(Pending)');
@@ -291,7 +233,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
     // Newest first.
     await expect(pending.locator('ion-card.orderCard').first()).toContainText(order.createdate);
     await noIndicator(page);
-    await shoot(page, 'pendingorder');
+    await stillScreenshot(page, 'journey-pendingorder');
     // Not delivered yet.
     await frame.locator('ion-tab-button[tab="delivered-order"]').click();
     await expect(delivered.locator('ion-card.orderCard').first()).toBeVisible();
@@ -316,7 +258,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
       .match(/₹ (\S+)/)?.[1];
     expect(shown).toBe(String(total));
     await expect(frame).toHaveClass(/ion-page-hidden/);
-    await shoot(page, 'orderdetail');
+    await stillScreenshot(page, 'journey-orderdetail');
 
     const today = new Date();
     await detail.locator('ion-input input').fill(String(shown));
@@ -334,7 +276,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
         adminid: 101,
       },
     ]);
-    expect((await orders()).find((o) => o.oid === order.oid)?.paymentstatus).toBe('paid');
+    expect((await standIn.orders()).find((o) => o.oid === order.oid)?.paymentstatus).toBe('paid');
   });
 
   await test.step('records the delivery', async () => {
@@ -365,7 +307,7 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
     await expect(card(delivered)).toHaveCount(1);
     await expect(card(delivered)).toContainText('(Delivered)');
     await expect(card(delivered)).toContainText('paid');
-    await shoot(page, 'delivered-order');
+    await stillScreenshot(page, 'journey-delivered-order');
   });
   expect(errors).toEqual([]);
 });
@@ -396,10 +338,10 @@ test('a dealer buys a product straight away and places a credit-limit order', as
   const place = credit.locator('ion-button').filter({ hasText: 'Place Order now' });
   await expect(place).toBeEnabled();
   await noIndicator(page);
-  await shoot(page, 'creditlimitpay');
+  await stillScreenshot(page, 'journey-creditlimitpay');
   await place.click();
   await expect(page.locator('ion-alert')).toContainText('Order placed successfully');
-  await shoot(page, 'credit-success');
+  await stillScreenshot(page, 'journey-credit-success');
   await answerAlert(page, 'Success', 'Order placed successfully');
   await waitForHome(page);
 
@@ -428,7 +370,7 @@ test('a dealer buys a product straight away and places a credit-limit order', as
       ],
     }),
   );
-  const newest = (await orders()).find((o) => o.uid === 101 && o.amount === total);
+  const newest = (await standIn.orders()).find((o) => o.uid === 101 && o.amount === total);
   expect(newest).toMatchObject({ dealerid: -2, orderstatus: 'Pending' });
   // Nothing went through the server cart.
   expect(await standIn.requests('AddToBucket')).toEqual([]);

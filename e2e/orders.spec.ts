@@ -1,6 +1,14 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { StandIn, pullToRefresh, screenshot, startSignedIn, watchErrors } from './support';
+import {
+  StandIn,
+  noIndicator,
+  pullToRefresh,
+  screenshot,
+  startSignedIn,
+  watchErrors,
+} from './support';
+import { fromMenu, menuClosed, toast } from './pages';
 import type { Order } from '../src/app/providers/api/models';
 
 let standIn: StandIn;
@@ -12,8 +20,7 @@ test.beforeEach(async () => standIn.reset());
 test.afterAll(async () => standIn.dispose());
 
 async function seededOrder(oid: number): Promise<Order> {
-  const { orders } = await standIn.state<{ orders: Order[] }>();
-  const order = orders.find((o) => o.oid === oid);
+  const order = (await standIn.orders()).find((o) => o.oid === oid);
   if (!order) throw new Error(`no seeded order ${oid}`);
   return order;
 }
@@ -29,29 +36,12 @@ function orderCard(scope: Locator, order: Order): Locator {
  */
 async function openFromMenu(page: Page, number: string, entry: string): Promise<void> {
   await startSignedIn(page, number, '/home');
-  await expect(page).toHaveURL(/\/home$/);
-  await noIndicator(page);
-  await page.locator('app-home ion-menu-button').click();
-  const item = page.locator('ion-menu').getByText(entry, { exact: true });
-  await expect(item).toBeVisible();
-  await item.click();
+  await fromMenu(page, entry);
 }
 
 /** Waits until the page that `leaving` shows has finished going out of view. */
 async function hidden(leaving: Locator): Promise<void> {
   await expect(leaving).toHaveClass(/ion-page-hidden/);
-}
-
-async function menuClosed(page: Page): Promise<void> {
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
-async function noIndicator(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-}
-
-async function toast(page: Page, header: string): Promise<void> {
-  await expect(page.locator('ion-toast').filter({ hasText: header }).last()).toBeVisible();
 }
 
 test('a dealer records the cash and the delivery of a retailer order and finds it delivered', async ({

@@ -1,33 +1,28 @@
-import { APIRequestContext, Page, expect, request, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import {
   STAND_IN,
   StandIn,
+  addToServerCart,
+  productsOf,
   readStore,
   screenshot,
   seedStore,
   startSignedIn,
   watchErrors,
 } from './support';
+import { comeBackTo, picturesLoaded } from './pages';
 import type { BucketItem, Product, ProductColor } from '../src/app/providers/api/models';
 
-const BACKEND = `${STAND_IN}/backend/api/Masters`;
-
 let standIn: StandIn;
-let http: APIRequestContext;
 let catalogue: Product[];
 
 test.beforeAll(async () => {
   standIn = await StandIn.connect();
-  http = await request.newContext();
-  const reply = await http.get(`${BACKEND}/ShowProductMobile?scid=0&uid=101`);
-  catalogue = ((await reply.json()) as { Response: Product[] }).Response;
+  catalogue = await productsOf(0, 101);
 });
 test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => {
-  await http.dispose();
-  await standIn.dispose();
-});
+test.afterAll(async () => standIn.dispose());
 
 /** A product with at least two colours that all have buttons (product 105 carries unsafe markup). */
 function productWithColours(): Product {
@@ -36,18 +31,6 @@ function productWithColours(): Product {
   );
   if (!found) throw new Error('the stand-in catalogue has no product with two active colours');
   return found;
-}
-
-/**
- * The app always starts on home (or login without a user record), whatever address it was
- * opened at; the browser's back then brings the user to the address, created afresh.
- */
-async function comeBackTo(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(/\/(home|login)$/);
-  await page.goBack();
-  await expect(page).toHaveURL(path);
-  // The page that was left is gone once the transition has ended.
-  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 }
 
 async function openSignedIn(
@@ -65,10 +48,9 @@ function detailsPath(product: object): string {
 }
 
 async function addLine(uid: number, product: Product, quantity: number): Promise<void> {
-  const added = await http.post(`${BACKEND}/AddToBucket`, {
-    data: { pid: product.pid, uid, quantity, color: product.color[0]?.colorname ?? '' },
-  });
-  expect(added.ok()).toBe(true);
+  await addToServerCart(uid, [
+    { pid: product.pid, quantity, color: product.color[0]?.colorname ?? '' },
+  ]);
 }
 
 /** The alert on top: its header and message; closes it with its one button. */
@@ -86,19 +68,6 @@ async function atTop(page: Page, pageSelector: string): Promise<void> {
   await page
     .locator(`${pageSelector} ion-content`)
     .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
-}
-
-async function picturesLoaded(page: Page, selector: string): Promise<boolean> {
-  return page
-    .locator(selector)
-    .evaluateAll(
-      (images) =>
-        images.length > 0 &&
-        images.every(
-          (image) =>
-            (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
-        ),
-    );
 }
 
 /** Each line adds only the whole rupees of its own amount. */

@@ -1,6 +1,15 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { StandIn, readStore, screenshot, startSignedIn, watchErrors } from './support';
+import {
+  StandIn,
+  reachCodePage,
+  readStore,
+  screenshot,
+  startSignedIn,
+  submitCode,
+  watchErrors,
+} from './support';
+import { openMenu } from './pages';
 
 let standIn: StandIn;
 
@@ -16,14 +25,7 @@ const FIRST_SET_RIGHT = [2, 1, 2, 1, 2];
 /** Signs a new number in from the login page and opens the registration chosen on the selection page. */
 async function register(page: Page, number: string, kind: 'Dealer' | 'Retailer'): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.locator('app-login ion-input input').fill(number);
-  await page.locator('app-login ion-button.submit').click();
-  await expect(page).toHaveURL(/\/otp-page/);
-  let code = '';
-  await expect.poll(async () => (code = await standIn.code(number).catch(() => ''))).not.toBe('');
-  await page.locator('app-otp-page ion-input input').fill(code);
-  await page.locator('app-otp-page ion-button.submit').click();
+  await submitCode(page, await reachCodePage(page, standIn, number));
   await expect(page).toHaveURL(/\/selection-page$/);
   await page.locator('app-selection-page ion-card').filter({ hasText: kind }).click();
 }
@@ -62,16 +64,6 @@ async function fillRetailer(page: Page, form: Locator): Promise<void> {
   await field(form, 'aadharno').fill('432143214321');
   await field(form, 'keyname').fill('Sanjay Naik');
   await field(form, 'email').fill('sanjay@naikmobile.in');
-}
-
-/** Opens the side menu on home and returns it. */
-async function openMenu(page: Page): Promise<Locator> {
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.locator('app-home ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu.locator('.userinfo')).toBeVisible();
-  return menu;
 }
 
 /** Lets the menu close and page, alert and scroll animations finish before a screenshot. */

@@ -1,6 +1,18 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { StandIn, readStore, screenshot, startSignedIn, userRecord, watchErrors } from './support';
+import {
+  StandIn,
+  noIndicator,
+  reachCodePage,
+  readStore,
+  screenshot,
+  startSignedIn,
+  submitCode,
+  submitNumber,
+  userRecord,
+  watchErrors,
+} from './support';
+import { openMenu } from './pages';
 
 let standIn: StandIn;
 
@@ -24,37 +36,6 @@ const DEFAULT_MENU = ['Home', 'Cart', 'your Order Histroy', 'Feedback', 'Logout'
 
 function numberField(page: Page): Locator {
   return page.locator('app-login ion-input input');
-}
-
-/** Types the number on the login page and taps Submit. */
-async function submitNumber(page: Page, number: string): Promise<void> {
-  await expect(page).toHaveURL(/\/login$/);
-  await numberField(page).fill(number);
-  await page.locator('app-login ion-button.submit').click();
-}
-
-/** Types a code on the one-time-code page and taps Submit. */
-async function submitCode(page: Page, code: string): Promise<void> {
-  await page.locator('app-otp-page ion-input input').fill(code);
-  await page.locator('app-otp-page ion-button.submit').click();
-}
-
-/** From a first run to the code page: the number is looked up and the SMS is sent. */
-async function reachCodePage(page: Page, number: string): Promise<string> {
-  await page.goto('/');
-  await submitNumber(page, number);
-  await expect(page).toHaveURL(/\/otp-page\?data=/);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  return standIn.code(number);
-}
-
-async function openMenu(page: Page): Promise<Locator> {
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.locator('app-home ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu.locator('.userinfo')).toBeVisible();
-  return menu;
 }
 
 /** The menu is rebuilt once it has finished opening: wait for the entries to settle. */
@@ -111,7 +92,8 @@ for (const { who, number, entries } of [
     page,
   }) => {
     const errors = watchErrors(page);
-    const code = await reachCodePage(page, number);
+    await page.goto('/');
+    const code = await reachCodePage(page, standIn, number);
     if (number === '9000000001') {
       await expect(page.locator('app-otp-page .count')).toHaveText(/^\d+$/);
       await screenshot(page, 'otp-page');
@@ -149,7 +131,7 @@ test('a rejected number gets the rejected alert, no SMS, and stays on login', as
   await expect(alert.locator('.alert-title')).toHaveText('Error');
   await page.waitForTimeout(300);
   await screenshot(page, 'login-rejected');
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await noIndicator(page);
   await alert.locator('button.alert-button').click();
   await expect(alert).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
@@ -162,7 +144,8 @@ test('a new number reaches the selection page, and "Skip for now" opens home as 
   page,
 }) => {
   const errors = watchErrors(page);
-  const code = await reachCodePage(page, '9123456780');
+  await page.goto('/');
+  const code = await reachCodePage(page, standIn, '9123456780');
   await submitCode(page, code);
   await expect(page).toHaveURL(/\/selection-page$/);
   await expect(page.locator('app-selection-page ion-card')).toHaveCount(2);
@@ -180,7 +163,8 @@ test('a new number reaches the selection page, and "Skip for now" opens home as 
 });
 
 test('a wrong code shows "Otp not matched" and the page stays', async ({ page }) => {
-  const code = await reachCodePage(page, '9000000011');
+  await page.goto('/');
+  const code = await reachCodePage(page, standIn, '9000000011');
   const wrong = String(code === '1998' ? 999 : Number(code) + 1);
   await submitCode(page, wrong);
   await expect(page.getByText('Otp not matched')).toBeVisible();
@@ -195,7 +179,8 @@ test('a wrong code shows "Otp not matched" and the page stays', async ({ page })
 
 test('logout empties the store, returns to login and resets the menu', async ({ page }) => {
   const errors = watchErrors(page);
-  const code = await reachCodePage(page, '9000000001');
+  await page.goto('/');
+  const code = await reachCodePage(page, standIn, '9000000001');
   await submitCode(page, code);
   const menu = await openMenu(page);
   await menu.getByText('Logout', { exact: true }).click();

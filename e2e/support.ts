@@ -1,7 +1,12 @@
 import { APIRequestContext, Locator, Page, expect, request } from '@playwright/test';
 
+import type { Order, Product } from '../src/app/providers/api/models';
+
 /** Where the stand-in of this test run listens. */
 export const STAND_IN = `http://127.0.0.1:${process.env['STANDIN_PORT'] ?? 4411}`;
+
+/** The backend operations of the stand-in. */
+export const BACKEND = `${STAND_IN}/backend/api/Masters`;
 
 export interface LoggedRequest {
   method: string;
@@ -60,6 +65,11 @@ export class StandIn {
 
   async state<T = Record<string, unknown>>(): Promise<T> {
     return (await (await this.http.get('/__control/state')).json()) as T;
+  }
+
+  /** Every order the stand-in holds, newest last. */
+  async orders(): Promise<Order[]> {
+    return (await this.state<{ orders: Order[] }>()).orders;
   }
 
   async dispose(): Promise<void> {
@@ -132,19 +142,42 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png` });
 }
 
+/** Waits until no loading indicator shows. */
+export async function noIndicator(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** Types the number on the login page and taps Submit. */
+export async function submitNumber(page: Page, number: string): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  await page.locator('app-login ion-input input').fill(number);
+  await page.locator('app-login ion-button.submit').click();
+}
+
+/** Types a code on the one-time-code page and taps Submit. */
+export async function submitCode(page: Page, code: string): Promise<void> {
+  await page.locator('app-otp-page ion-input input').fill(code);
+  await page.locator('app-otp-page ion-button.submit').click();
+}
+
+/**
+ * From the login page to the code page: the number is looked up and the SMS is sent. Returns
+ * the code that the stand-in's SMS gateway received.
+ */
+export async function reachCodePage(page: Page, standIn: StandIn, number: string): Promise<string> {
+  await submitNumber(page, number);
+  await expect(page).toHaveURL(/\/otp-page\?data=/);
+  // The indicator closes once the SMS request has ended.
+  await noIndicator(page);
+  return standIn.code(number);
+}
+
 /**
  * Signs `number` in through the screens, from the login page to home: the number, then the
  * code that the stand-in's SMS gateway received.
  */
 export async function signInThroughUi(page: Page, standIn: StandIn, number: string): Promise<void> {
-  await expect(page).toHaveURL(/\/login$/);
-  await page.locator('app-login ion-input input').fill(number);
-  await page.locator('app-login ion-button.submit').click();
-  await expect(page).toHaveURL(/\/otp-page\?data=/);
-  // The indicator closes once the SMS request has ended.
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.locator('app-otp-page ion-input input').fill(await standIn.code(number));
-  await page.locator('app-otp-page ion-button.submit').click();
+  await submitCode(page, await reachCodePage(page, standIn, number));
   await expect(page).toHaveURL(/\/home$/);
 }
 
@@ -168,4 +201,41 @@ export async function pullToRefresh(page: Page, content: Locator): Promise<void>
   }
   await touch('touchEnd', top + 360);
   await cdp.detach();
+}
+
+/** The products of a sub-category (0: all) as the given user's product list receives them. */
+export async function productsOf(scid: number, uid: number | '' = ''): Promise<Product[]> {
+  const http = await request.newContext();
+  const reply = await http.get(`${BACKEND}/ShowProductMobile?scid=${scid}&uid=${uid}`);
+  const products = ((await reply.json()) as { Response: Product[] }).Response;
+  await http.dispose();
+  return products;
+}
+
+/** Puts lines into a user's server cart, as "Add to Bucket" would. */
+export async function addToServerCart(
+  uid: number,
+  lines: { pid: number; quantity: number | string; color: string }[],
+): Promise<void> {
+  const http = await request.newContext();
+  for (const line of lines) {
+    const added = await http.post(`${BACKEND}/AddToBucket`, {
+      data: { pid: line.pid, uid, quantity: Number(line.quantity), color: line.color },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  await http.dispose();
+}
+
+/** The delivery card, as JSON text, that the checkout builds from a registered address. */
+export function deliveryCard(address: Record<string, string>): string {
+  return JSON.stringify({
+    address_header: address['firmaddress'],
+    state: address['state'],
+    address: address['city'],
+    pincode: address['pincode'],
+    remark: address['remark'],
+    disable: true,
+    DeliverDisable: false,
+  });
 }

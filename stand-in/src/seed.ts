@@ -1,5 +1,6 @@
 // Deterministic starting data; buildSeed() makes a fresh copy on every call,
 // so a reset can never share objects with an earlier run.
+import { defaultUserData } from '../../src/app/common/user';
 import {
   type Banner,
   type Category,
@@ -420,42 +421,23 @@ const addr = (
   remark,
 });
 
+/** A user with every field empty but those given (the app's blank record, as the server fills it). */
+export function blankUser(
+  fields: Partial<UserData> & Pick<UserData, 'uid' | 'mobileno' | 'usertype'>,
+): UserData {
+  return { ...defaultUserData(), delivery_address: [], referby: '0', status: 'a', ...fields };
+}
+
+/** The firm's own address as a delivery address. */
+export const firmAddress = (u: UserData): UserAddress =>
+  addr(u.firmadd, u.city, u.state, u.pincode);
+
 function user(
   fields: Partial<UserData> &
     Pick<UserData, 'uid' | 'mobileno' | 'usertype' | 'status' | 'firmname' | 'city' | 'state'>,
 ): UserData {
-  const base: UserData = {
-    aadhaar_Number: '',
-    accountno: '',
-    alternatemobileno: '',
-    annualsale: '',
-    bankname: '',
-    city: '',
-    dayofcreditlimit: '',
-    dealercode: '',
-    dealercreditlimit: '',
-    delivery_address: [],
-    email: '',
-    firmadd: '',
-    firmname: '',
-    firmtype: '',
-    gstno: '',
-    ifsccode: '',
-    mobileno: '',
-    panno: '',
-    pincode: '',
-    propritorname: '',
-    referby: '0',
-    remark: '',
-    state: '',
-    status: 'a',
-    uid: 0,
-    usertype: '',
-  };
-  const record = { ...base, ...fields };
-  if (record.delivery_address.length === 0) {
-    record.delivery_address = [addr(record.firmadd, record.city, record.state, record.pincode)];
-  }
+  const record = blankUser(fields);
+  if (record.delivery_address.length === 0) record.delivery_address = [firmAddress(record)];
   return record;
 }
 
@@ -875,6 +857,38 @@ function buildCities(): Map<string, string[]> {
   return new Map(entries);
 }
 
+/** The pictures of the product's colour (its first colour's when none has that name). */
+export function colourPictures(product: Product, color: string): string[] {
+  const colour = product.color.find((c) => c.colorname === color) ?? product.color[0];
+  return [...(colour?.imagepath ?? [])];
+}
+
+export function orderLine(
+  product: Product,
+  price: number,
+  tax: number,
+  quantity: number,
+  color: string,
+): OrderLine {
+  return {
+    pid: product.pid,
+    price,
+    tax,
+    quantity,
+    color,
+    pname: product.pname,
+    imagepath: colourPictures(product, color),
+  };
+}
+
+/** The history entry of a credit limit being given. */
+export const limitAssigned = (createdate: string, creditlimit: number): Transaction => ({
+  createdate,
+  amount: creditlimit,
+  transactiontype: 'credit limit assigned',
+  creditlimit,
+});
+
 function deliveryText(u: UserData, which = 0): string {
   const a = u.delivery_address[which] ?? u.delivery_address[0];
   return JSON.stringify({
@@ -899,17 +913,9 @@ function buildOrders(users: UserData[], products: Product[]): Order[] {
   ): { line: OrderLine; shown: number } => {
     const p = pickable[n % pickable.length];
     if (!p) throw new Error('seed has no products');
-    const colour = p.color[0];
+    const price = usertype === 'dealer' ? p.dealerprice : p.retailerprice;
     return {
-      line: {
-        pid: p.pid,
-        price: usertype === 'dealer' ? p.dealerprice : p.retailerprice,
-        tax: p.taxpercent,
-        quantity,
-        color: colour?.colorname ?? '',
-        pname: p.pname,
-        imagepath: [...(colour?.imagepath ?? [])],
-      },
+      line: orderLine(p, price, p.taxpercent, quantity, p.color[0]?.colorname ?? ''),
       shown: usertype === 'dealer' ? p.dealer_total_price : p.retailer_total_price,
     };
   };
@@ -1020,14 +1026,7 @@ function buildTransactions(orders: Order[], wallets: UserWallet[]): Map<number, 
   const result = new Map<number, Transaction[]>();
   for (const wallet of wallets) {
     if (wallet.creditlimit === 0) continue;
-    const list: Transaction[] = [
-      {
-        createdate: wallet.udatetime,
-        amount: wallet.creditlimit,
-        transactiontype: 'credit limit assigned',
-        creditlimit: wallet.creditlimit,
-      },
-    ];
+    const list = [limitAssigned(wallet.udatetime, wallet.creditlimit)];
     if (wallet.deposit > 0) {
       list.push({
         createdate: wallet.udatetime,

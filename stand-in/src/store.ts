@@ -1,5 +1,13 @@
 // The stand-in's mutable world: the seed plus everything requests changed.
-import { buildSeed, type Seed } from './seed';
+import {
+  blankUser,
+  buildSeed,
+  colourPictures,
+  firmAddress,
+  limitAssigned,
+  orderLine,
+  type Seed,
+} from './seed';
 import {
   type AppVersionReport,
   type BucketItem,
@@ -9,7 +17,6 @@ import {
   type Feedback,
   OPEN_STATUS,
   type Order,
-  type OrderLine,
   type Product,
   type UserAddress,
   type UserData,
@@ -134,14 +141,13 @@ export class Store {
       same.quantity += quantity;
       return same;
     }
-    const colour = product.color.find((c) => c.colorname === color) ?? product.color[0];
     const line: BucketItem = {
       bucketid: this.nextBucketid++,
       pid: product.pid,
       pname: product.pname,
       manufacturer: product.manufacturer,
       color,
-      imagepath: [...(colour?.imagepath ?? [])],
+      imagepath: colourPictures(product, color),
       quantity,
       dealerprice: product.dealerprice,
       retailerprice: product.retailerprice,
@@ -170,18 +176,9 @@ export class Store {
     const buyer = this.userByUid(request.uid);
     if (!buyer) throw new Error('placeOrder needs a known user');
     const now = stamp();
-    const orderss: OrderLine[] = request.lines.map((l) => {
-      const colour = l.product.color.find((c) => c.colorname === l.color) ?? l.product.color[0];
-      return {
-        pid: l.product.pid,
-        price: l.price,
-        tax: l.tax,
-        quantity: l.quantity,
-        color: l.color,
-        pname: l.product.pname,
-        imagepath: [...(colour?.imagepath ?? [])],
-      };
-    });
+    const orderss = request.lines.map((l) =>
+      orderLine(l.product, l.price, l.tax, l.quantity, l.color),
+    );
     const order: Order = {
       oid: this.nextOid++,
       uid: buyer.uid,
@@ -232,47 +229,12 @@ export class Store {
   ): UserData {
     const mobileno = text.mobileno ?? '';
     const existing = this.userByMobile(mobileno);
-    const record: UserData = existing ?? {
-      aadhaar_Number: '',
-      accountno: '',
-      alternatemobileno: '',
-      annualsale: '',
-      bankname: '',
-      city: '',
-      dayofcreditlimit: '',
-      dealercode: '',
-      dealercreditlimit: '',
-      delivery_address: [],
-      email: '',
-      firmadd: '',
-      firmname: '',
-      firmtype: '',
-      gstno: '',
-      ifsccode: '',
-      mobileno,
-      panno: '',
-      pincode: '',
-      propritorname: '',
-      referby: '0',
-      remark: '',
-      state: '',
-      status: 'a',
-      uid: this.nextUid++,
-      usertype,
-    };
+    const record = existing ?? blankUser({ mobileno, uid: this.nextUid++, usertype });
     for (const field of TEXT_FIELDS) {
       const value = text[field];
       if (value !== undefined) record[field] = value;
     }
-    record.delivery_address = addresses ?? [
-      {
-        firmaddress: record.firmadd,
-        pincode: record.pincode,
-        city: record.city,
-        state: record.state,
-        remark: '',
-      },
-    ];
+    record.delivery_address = addresses ?? [firmAddress(record)];
     if (usertype === 'retailer') record.referby = referby;
     if (!existing) {
       if (usertype === 'dealer') {
@@ -295,14 +257,7 @@ export class Store {
       isactive: true,
       udatetime: now,
     });
-    this.seed.transactions.set(uid, [
-      {
-        createdate: now,
-        amount: NEW_DEALER_CREDIT_LIMIT,
-        transactiontype: 'credit limit assigned',
-        creditlimit: NEW_DEALER_CREDIT_LIMIT,
-      },
-    ]);
+    this.seed.transactions.set(uid, [limitAssigned(now, NEW_DEALER_CREDIT_LIMIT)]);
   }
 
   snapshot(): Record<string, unknown> {

@@ -1,95 +1,43 @@
-// Records as they travel on the wire; field names are the wire's, unchanged.
+// Records as they travel on the wire. Where the app already describes a record, the stand-in
+// uses the app's type; where the server is stricter than what the app accepts (numbers the app
+// also takes as text, fields the app treats as optional), the stand-in narrows the app's type, so
+// every record it sends still fits the app's.
+import type {
+  Banner as AppBanner,
+  BucketItem as AppBucketItem,
+  Order as AppOrder,
+  OrderLine as AppOrderLine,
+  Product as AppProduct,
+  Question as AppQuestion,
+  UserData as AppUserData,
+  UserAddress,
+  UserStatus,
+  UserWallet as AppUserWallet,
+} from '../../src/app/providers/api/models';
 
-export type UserStatus = 'a' | 'p' | 'r';
+export type {
+  Category,
+  DealerDetail,
+  DeliveryDetail,
+  ProductColor,
+  SubCategory,
+  Transaction,
+  UserAddress,
+  UserStatus,
+} from '../../src/app/providers/api/models';
 
-export interface UserAddress {
-  firmaddress: string;
-  pincode: string;
-  city: string;
-  state: string;
-  remark: string;
-}
-
-export interface UserData {
-  aadhaar_Number: string;
-  accountno: string;
-  alternatemobileno: string;
-  annualsale: string;
-  bankname: string;
-  city: string;
-  dayofcreditlimit: string;
-  dealercode: string;
-  dealercreditlimit: string;
+export interface UserData extends AppUserData {
   delivery_address: UserAddress[];
-  email: string;
-  firmadd: string;
-  firmname: string;
-  firmtype: string;
-  gstno: string;
-  ifsccode: string;
-  mobileno: string;
-  panno: string;
-  pincode: string;
-  propritorname: string;
-  referby: string;
-  remark: string;
-  state: string;
   status: UserStatus;
   uid: number;
   usertype: string;
 }
 
-export interface Category {
-  cid: number;
-  catname: string;
-  isactive: boolean;
-}
-
-export interface SubCategory {
-  scid: number;
-  subcatname: string;
-  cid: number;
-  catname: string;
-  catimagepath: string;
-  createdate: string;
-  isactive: boolean;
-  mobile: string;
-}
-
-export interface ProductColor {
-  colorname: string;
-  imagepath: string[];
-  isactive: boolean;
-}
-
-export interface Product {
-  pid: number;
-  cid: number;
-  scid: number;
-  pname: string;
-  brandname: string;
-  manufacturer: string;
-  catname: string;
-  subcatname: string;
-  compatiblemodel: string;
-  warranty: string;
-  warranty_periode: string;
-  hsncode: string;
+export interface Product extends AppProduct {
   length: number;
   thickness: number;
-  l_unit: string;
   width: number;
-  w_unit: string;
   weight: number;
-  we_unit: string;
-  description: string;
-  dealerprice: number;
-  retailerprice: number;
-  taxpercent: number;
-  dealer_total_price: number;
-  retailer_total_price: number;
-  isactive: boolean;
-  color: ProductColor[];
   materialname: string;
   sku: string;
   quantity: number;
@@ -100,96 +48,40 @@ export interface Product {
   show_product_selected_users: string;
 }
 
-export interface Banner {
+export interface Banner extends AppBanner {
+  bannerlocation: 'main' | 'bottom' | 'middle';
   mktid: number;
   bannername: string;
   bannerdescription: string;
   bannerkey: string;
-  bannerlocation: 'main' | 'bottom' | 'middle';
-  bannerimagepath: string;
-  isactive: boolean;
   createdate: string;
   uid: number;
   show_promotion_users: string;
   show_promotion_selected_users: string;
 }
 
-export interface BucketItem {
-  bucketid: number;
-  pid: number;
-  pname: string;
-  manufacturer: string;
-  color: string;
-  imagepath: string[];
+export interface BucketItem extends AppBucketItem {
   quantity: number;
-  dealerprice: number;
-  retailerprice: number;
-  dealer_total_price: number;
-  retailer_total_price: number;
-  taxpercent: number;
 }
 
-export interface OrderLine {
-  pid: number;
-  price: number;
-  tax: number;
+export interface OrderLine extends AppOrderLine {
   quantity: number;
-  color: string;
   pname: string;
   imagepath: string[];
 }
 
-export interface Order {
-  oid: number;
-  uid: number;
-  dealerid: number;
-  usertype: string;
-  firmname: string;
-  orderstatus: string;
-  paymentstatus: string;
+/** The server also tells how the order is to be paid. */
+export interface Order extends AppOrder {
   paymenttype: string;
-  paymentthrough: string;
-  amount: number;
-  createdate: string;
-  deliveryaddress: string;
-  remark: string;
   orderss: OrderLine[];
 }
 
-export interface UserWallet {
-  uaid: number;
-  uid: number;
-  creditlimit: number;
+export interface UserWallet extends AppUserWallet {
   deposit: number;
-  usedcredit: number;
-  isactive: boolean;
-  udatetime: string;
 }
 
-export interface Transaction {
-  createdate: string;
-  amount: number;
-  transactiontype: string;
-  creditlimit: number;
-}
-
-export interface Question {
-  qid: number;
-  question: string;
-  option_1: string;
-  option_2: string;
+export interface Question extends AppQuestion {
   answer: 1 | 2;
-}
-
-export interface DealerDetail {
-  uid: number;
-  firmname: string;
-  propritorname: string;
-  firmadd: string;
-  mobileno: string;
-  email: string;
-  city: string;
-  pincode: string;
 }
 
 export interface Feedback {

@@ -10,31 +10,15 @@ import {
   response,
   useStandIn,
 } from './helpers';
+import { DEALER_STATES, RETAILER_STATES } from '../../src/app/model/states';
+import { REGISTRATION_TEXT_FIELDS } from '../src/store';
 
+// Every field of a user record: the registration texts plus what the server itself decides.
 const USER_FIELDS = [
-  'aadhaar_Number',
-  'accountno',
-  'alternatemobileno',
-  'annualsale',
-  'bankname',
-  'city',
-  'dayofcreditlimit',
+  ...REGISTRATION_TEXT_FIELDS,
   'dealercode',
-  'dealercreditlimit',
   'delivery_address',
-  'email',
-  'firmadd',
-  'firmname',
-  'firmtype',
-  'gstno',
-  'ifsccode',
-  'mobileno',
-  'panno',
-  'pincode',
-  'propritorname',
   'referby',
-  'remark',
-  'state',
   'status',
   'uid',
   'usertype',
@@ -228,50 +212,7 @@ describe('catalogue', () => {
   });
 
   test('every state of both registration lists has cities', async () => {
-    const states = [
-      'Andaman & Nicobar Islands',
-      'Andaman and Nicobar Islands',
-      'Andhra Pradesh',
-      'Arunachal Pradesh',
-      'Assam',
-      'Bihar',
-      'Chandigarh',
-      'Chhattisgarh',
-      'Dadra and Nagar Haveli',
-      'Daman and Diu',
-      'Delhi',
-      'Goa',
-      'Gujarat',
-      'Haryana',
-      'Himachal Pradesh',
-      'Jammu and Kashmir',
-      'Jharkhand',
-      'Karnataka',
-      'Kenmore',
-      'Kerala',
-      'Lakshadweep',
-      'Madhya Pradesh',
-      'Maharashtra',
-      'Manipur',
-      'Meghalaya',
-      'Mizoram',
-      'Nagaland',
-      'Narora',
-      'Natwar',
-      'Odisha',
-      'Paschim Medinipur',
-      'Pondicherry',
-      'Punjab',
-      'Rajasthan',
-      'Sikkim',
-      'Tamil Nadu',
-      'Telangana',
-      'Tripura',
-      'Uttar Pradesh',
-      'Uttarakhand',
-      'Vaishali',
-      'West Bengal',
-    ];
+    const states = new Set([...DEALER_STATES, ...RETAILER_STATES]);
     for (const state of states) assert.notDeepEqual(await cities(state), [], state);
   });
 

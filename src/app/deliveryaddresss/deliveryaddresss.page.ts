@@ -39,6 +39,20 @@ export class DeliveryaddresssPage {
   userData: UserData | null = null;
   cartItems: number | string | null = null;
   readonly addIcon = iconName('add');
+  /** The one-line texts of a card, in the order they are shown. */
+  readonly cardFields: readonly { key: keyof AddressTexts; label: string }[] = [
+    { key: 'address_header', label: 'address' },
+    { key: 'address', label: 'city' },
+    { key: 'pincode', label: 'pincode' },
+    { key: 'state', label: 'state' },
+  ];
+  /** The one-line controls of the new-address form, in the order they are shown. */
+  readonly formFields: readonly { control: string; label: string }[] = [
+    { control: 'address_header', label: 'address' },
+    { control: 'city', label: 'city' },
+    { control: 'pincode', label: 'Pincode' },
+    { control: 'state', label: 'state' },
+  ];
 
   /** Settles once the stored user record has been read. */
   private readonly userRead: Promise<void>;

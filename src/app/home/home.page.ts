@@ -111,13 +111,18 @@ export class HomePage {
       return;
     }
     this.userdata = record;
+    this.loadSignedIn();
+    this.closeLoading();
+    void this.device.appVersion().then((version) => this.checkUpdate(version));
+  }
+
+  /** The loads of a signed-in user's home page. */
+  private loadSignedIn(): void {
     this.GetCartDetails();
     this.getBannerImages();
     this.getCategories();
     this.GetUserData();
     this.GetOrderDetail();
-    this.closeLoading();
-    void this.device.appVersion().then((version) => this.checkUpdate(version));
   }
 
   getCategories(): void {
@@ -305,11 +310,7 @@ export class HomePage {
         this.BannerToSkipUser();
         this.getCategories();
       } else {
-        this.GetCartDetails();
-        this.getBannerImages();
-        this.getCategories();
-        this.GetUserData();
-        this.GetOrderDetail();
+        this.loadSignedIn();
       }
       this.closeLoading();
     });

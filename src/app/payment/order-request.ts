@@ -5,6 +5,7 @@ import {
   NoDealerId,
   OrderLine,
   OrderRequest,
+  PaymentType,
   UserData,
 } from '../providers/api/models';
 
@@ -61,30 +62,30 @@ export interface Checkout {
 
 /** A retailer's cash-on-delivery order to the chosen dealer (0 when none was offered). */
 export function codOrder(checkout: Checkout, dealerid: number | null | undefined): OrderRequest {
-  return {
-    dealerid: typeof dealerid === 'number' ? dealerid : NoDealerId,
-    paymenttype: 'COD',
-    totalamount: checkout.total,
-    paymentid: 'COD',
-    uid: checkout.user?.uid ?? '',
-    deliveryaddress: deliveryText(checkout.card),
-    remark: checkout.card?.remark ?? '',
-    paymentthrough: 'COD',
-    orderss: checkout.lines,
-  };
+  return order(checkout, typeof dealerid === 'number' ? dealerid : NoDealerId, 'COD', 'COD');
 }
 
 /** A dealer's order with the distributor, paid from the credit limit. */
 export function creditOrder(checkout: Checkout): OrderRequest {
+  return order(checkout, CompanyDealerId, 'credit', '');
+}
+
+/** The checkout as an order to `dealerid`; it goes through the same way it is paid. */
+function order(
+  checkout: Checkout,
+  dealerid: number,
+  paymenttype: PaymentType,
+  paymentid: string,
+): OrderRequest {
   return {
-    dealerid: CompanyDealerId,
-    paymenttype: 'credit',
+    dealerid,
+    paymenttype,
     totalamount: checkout.total,
-    paymentid: '',
+    paymentid,
     uid: checkout.user?.uid ?? '',
     deliveryaddress: deliveryText(checkout.card),
     remark: checkout.card?.remark ?? '',
-    paymentthrough: 'credit',
+    paymentthrough: paymenttype,
     orderss: checkout.lines,
   };
 }

@@ -27,6 +27,14 @@ interface Chosen {
   price: string | null;
 }
 
+/** One select of the pop-up: its label, the texts it offers and what choosing one does. */
+interface FilterSelect {
+  label: string;
+  name: keyof Chosen;
+  options: () => readonly string[];
+  pick: (text: string | null) => void;
+}
+
 function nothingChosen(): Chosen {
   return { category: null, subcategory: null, sort: null, price: null };
 }
@@ -51,6 +59,32 @@ export class PopupComponent {
   readonly Sort = SORT_ORDERS;
   readonly price = PRICE_RANGES.map((range) => range.text);
   chosen: Chosen = nothingChosen();
+  readonly selects: readonly FilterSelect[] = [
+    {
+      label: 'Categories',
+      name: 'category',
+      options: () => this.categoryFilter.map((entry) => entry.catname),
+      pick: (text) => this.FilterCatname(text),
+    },
+    {
+      label: 'SubCategories',
+      name: 'subcategory',
+      options: () => this.subcategoryFilter.map((entry) => entry.subcatname),
+      pick: (text) => this.FilterSubCatname(text),
+    },
+    {
+      label: 'Sort',
+      name: 'sort',
+      options: () => this.Sort,
+      pick: (text) => this.FilterSort(text),
+    },
+    {
+      label: 'Price',
+      name: 'price',
+      options: () => this.price,
+      pick: (text) => this.FilterPrice(text),
+    },
+  ];
 
   constructor() {
     this.api.GetSubcategoryDetails(0).subscribe({
