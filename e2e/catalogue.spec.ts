@@ -1,14 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { STAND_IN, StandIn, screenshot, seedStore, startSignedIn, watchErrors } from './support';
+import { STAND_IN, useStandIn, screenshot, seedStore, startSignedIn, watchErrors } from './support';
 
-let standIn: StandIn;
-
-test.beforeAll(async () => {
-  standIn = await StandIn.connect();
-});
-test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => standIn.dispose());
+const standIn = useStandIn();
 
 /**
  * Opens a route inside the running app, as a link would. The shell always starts on home (or

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import {
-  StandIn,
+  useStandIn,
   addToServerCart,
   deliveryCard,
   productsOf,
@@ -13,15 +13,12 @@ import {
 import { chooseAndDeliver, stillScreenshot } from './pages';
 import type { Product, ProductColor } from '../src/app/providers/api/models';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let catalogue: Product[];
 
 test.beforeAll(async () => {
-  standIn = await StandIn.connect();
   catalogue = await productsOf(0);
 });
-test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => standIn.dispose());
 
 /** An active product with an active colour, the n-th of its kind in the catalogue. */
 function product(n: number): { item: Product; colour: string } {

@@ -2,7 +2,7 @@ import { Page, expect, request, test } from '@playwright/test';
 
 import {
   STAND_IN,
-  StandIn,
+  useStandIn,
   addToServerCart,
   productsOf,
   reachCodePage,
@@ -15,13 +15,7 @@ import {
 } from './support';
 import { picturesLoaded, waitForHome } from './pages';
 
-let standIn: StandIn;
-
-test.beforeAll(async () => {
-  standIn = await StandIn.connect();
-});
-test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => standIn.dispose());
+const standIn = useStandIn();
 
 /** Puts one line of the first product into a user's server cart, as "Add to Bucket" would. */
 async function addCartLine(uid: number): Promise<void> {

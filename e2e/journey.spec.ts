@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import {
-  StandIn,
+  useStandIn,
   deliveryCard,
   noIndicator,
   productsOf,
@@ -21,13 +21,7 @@ import {
 } from './pages';
 import type { Order, Product } from '../src/app/providers/api/models';
 
-let standIn: StandIn;
-
-test.beforeAll(async () => {
-  standIn = await StandIn.connect();
-});
-test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => standIn.dispose());
+const standIn = useStandIn();
 
 /** A product of the list with at least two colours, each offered as a button. */
 function withTwoColours(products: Product[]): Product {

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import {
-  StandIn,
+  useStandIn,
   noIndicator,
   pullToRefresh,
   screenshot,
@@ -11,13 +11,7 @@ import {
 import { fromMenu, menuClosed, toast } from './pages';
 import type { Order } from '../src/app/providers/api/models';
 
-let standIn: StandIn;
-
-test.beforeAll(async () => {
-  standIn = await StandIn.connect();
-});
-test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => standIn.dispose());
+const standIn = useStandIn();
 
 async function seededOrder(oid: number): Promise<Order> {
   const order = (await standIn.orders()).find((o) => o.oid === oid);

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import {
   STAND_IN,
-  StandIn,
+  useStandIn,
   addToServerCart,
   productsOf,
   readStore,
@@ -14,15 +14,12 @@ import {
 import { comeBackTo, picturesLoaded } from './pages';
 import type { BucketItem, Product, ProductColor } from '../src/app/providers/api/models';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let catalogue: Product[];
 
 test.beforeAll(async () => {
-  standIn = await StandIn.connect();
   catalogue = await productsOf(0, 101);
 });
-test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => standIn.dispose());
 
 /** A product with at least two colours that all have buttons (product 105 carries unsafe markup). */
 function productWithColours(): Product {

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import {
-  StandIn,
+  useStandIn,
   reachCodePage,
   readStore,
   screenshot,
@@ -11,13 +11,7 @@ import {
 } from './support';
 import { openMenu } from './pages';
 
-let standIn: StandIn;
-
-test.beforeAll(async () => {
-  standIn = await StandIn.connect();
-});
-test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => standIn.dispose());
+const standIn = useStandIn();
 
 // Right options of the stand-in's first set of questions, in order.
 const FIRST_SET_RIGHT = [2, 1, 2, 1, 2];

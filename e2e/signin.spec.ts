@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import {
-  StandIn,
+  useStandIn,
   noIndicator,
   reachCodePage,
   readStore,
@@ -14,13 +14,7 @@ import {
 } from './support';
 import { openMenu } from './pages';
 
-let standIn: StandIn;
-
-test.beforeAll(async () => {
-  standIn = await StandIn.connect();
-});
-test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => standIn.dispose());
+const standIn = useStandIn();
 
 const DEALER_MENU = [
   'Home',

@@ -1,14 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { StandIn, watchErrors } from './support';
+import { useStandIn, watchErrors } from './support';
 
-let standIn: StandIn;
-
-test.beforeAll(async () => {
-  standIn = await StandIn.connect();
-});
-test.beforeEach(async () => standIn.reset());
-test.afterAll(async () => standIn.dispose());
+const standIn = useStandIn();
 
 test('a first run fetches a token and the project configuration from the token service', async ({
   page,

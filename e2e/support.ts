@@ -1,4 +1,4 @@
-import { APIRequestContext, Locator, Page, expect, request } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, request, test } from '@playwright/test';
 
 import type { Order, Product } from '../src/app/providers/api/models';
 
@@ -28,18 +28,21 @@ export interface Override {
 
 /** The stand-in's control interface. */
 export class StandIn {
-  private constructor(private readonly http: APIRequestContext) {}
+  private context: APIRequestContext | undefined;
 
-  static async connect(): Promise<StandIn> {
-    return new StandIn(await request.newContext({ baseURL: STAND_IN }));
+  /** The HTTP client, made on first use so a spec can hold a StandIn from its top level. */
+  private get http(): Promise<APIRequestContext> {
+    return this.context
+      ? Promise.resolve(this.context)
+      : request.newContext({ baseURL: STAND_IN }).then((made) => (this.context = made));
   }
 
   async reset(): Promise<void> {
-    expect((await this.http.post('/__control/reset')).ok()).toBe(true);
+    expect((await (await this.http).post('/__control/reset')).ok()).toBe(true);
   }
 
   async log(): Promise<LoggedRequest[]> {
-    return (await (await this.http.get('/__control/log')).json()) as LoggedRequest[];
+    return (await (await (await this.http).get('/__control/log')).json()) as LoggedRequest[];
   }
 
   /** Requests whose path ends with the given operation path (e.g. "AddOrder", "api/login"). */
@@ -50,21 +53,23 @@ export class StandIn {
   }
 
   async code(number: string): Promise<string> {
-    const reply = await this.http.get(`/__control/otp/${number}`);
+    const reply = await (await this.http).get(`/__control/otp/${number}`);
     expect(reply.ok()).toBe(true);
     return String(((await reply.json()) as { code: number | string }).code);
   }
 
   async override(override: Override): Promise<void> {
-    expect((await this.http.post('/__control/override', { data: override })).ok()).toBe(true);
+    expect((await (await this.http).post('/__control/override', { data: override })).ok()).toBe(
+      true,
+    );
   }
 
   async expireTokens(): Promise<void> {
-    expect((await this.http.post('/__control/expire-tokens')).ok()).toBe(true);
+    expect((await (await this.http).post('/__control/expire-tokens')).ok()).toBe(true);
   }
 
   async state<T = Record<string, unknown>>(): Promise<T> {
-    return (await (await this.http.get('/__control/state')).json()) as T;
+    return (await (await (await this.http).get('/__control/state')).json()) as T;
   }
 
   /** Every order the stand-in holds, newest last. */
@@ -73,8 +78,20 @@ export class StandIn {
   }
 
   async dispose(): Promise<void> {
-    await this.http.dispose();
+    await this.context?.dispose();
+    this.context = undefined;
   }
+}
+
+/**
+ * The stand-in of a spec file: back to its seed before every test, disconnected after the
+ * last one. Call once at the top level of the spec.
+ */
+export function useStandIn(): StandIn {
+  const standIn = new StandIn();
+  test.beforeEach(() => standIn.reset());
+  test.afterAll(() => standIn.dispose());
+  return standIn;
 }
 
 const STORE_PREFIX = 'CapacitorStorage.';
