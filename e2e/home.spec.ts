@@ -1,9 +1,10 @@
-import { Page, expect, request, test } from '@playwright/test';
+import { Locator, Page, expect, request, test } from '@playwright/test';
 
 import {
   STAND_IN,
   useStandIn,
   addToServerCart,
+  noIndicator,
   productsOf,
   reachCodePage,
   readStore,
@@ -121,6 +122,39 @@ test('a tap on a sub-category opens its product list, a tab its sub-category pag
   await expect(home.locator('app-category-strip .tab.Active')).toHaveText('Kelvra');
   await home.locator('ion-searchbar').click();
   await expect(page.locator('ion-modal app-global-search')).toHaveCount(1);
+});
+
+test.describe('going back while a page is still loading', () => {
+  for (const { name, tap, operation, url } of [
+    {
+      name: 'a product list',
+      tap: (home: Locator) => home.locator('.subcategory').nth(1).click(),
+      operation: 'ShowProductMobile',
+      url: /\/category-list\?id=2$/,
+    },
+    {
+      name: 'a sub-category page',
+      tap: (home: Locator) =>
+        home.locator('app-category-strip .tab', { hasText: 'Kelvra' }).click(),
+      operation: 'ShowSubCategoryDetail',
+      url: /\/subcategoriesdetails\?cid=2$/,
+    },
+  ]) {
+    test(`leaves no indicator over home when ${name} is left mid-load`, async ({ page }) => {
+      await startSignedIn(page, '9000000001');
+      const home = await waitForHome(page);
+      await standIn.override({ operation, delayMs: 2500, times: 1 });
+      await tap(home);
+      await expect(page).toHaveURL(url);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await noIndicator(page);
+      // Home takes taps again.
+      await home.locator('.subcategory').first().click();
+      await expect(page).toHaveURL(/\/category-list\?id=1$/);
+    });
+  }
 });
 
 test('a visitor who skips registration sees the catalogue without badge, orders or account checks', async ({

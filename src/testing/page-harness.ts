@@ -34,21 +34,51 @@ export function configurePage(
  */
 export function stubPrompts() {
   const calls: string[] = [];
-  const loading = TestBed.inject(Loading);
   const alerts = TestBed.inject(Alerts);
   const none = {} as HTMLIonAlertElement;
+  const { shown, closed } = stubLoading(
+    () => calls.push('show'),
+    () => calls.push('close'),
+  );
   return {
     calls,
-    shown: vi
-      .spyOn(loading, 'presentLoading')
-      .mockImplementation(async () => void calls.push('show')),
-    closed: vi.spyOn(loading, 'dismiss').mockImplementation(async () => void calls.push('close')),
+    shown,
+    closed,
     ok: vi.spyOn(alerts, 'ok').mockResolvedValue(none),
     signup: vi.spyOn(alerts, 'SkipUserpopup').mockImplementation(async () => {
       calls.push('signup');
       return none;
     }),
   };
+}
+
+/**
+ * The loading indicator stubbed: nothing is drawn; `shown` counts the indicators asked for and
+ * `closed` the closes of indicators still open (a second close of one does not count).
+ */
+export function stubLoading(
+  onShow: () => void = () => undefined,
+  onClose: () => void = () => undefined,
+) {
+  const closed = vi.fn(async (): Promise<void> => {
+    onClose();
+  });
+  const shown = vi.spyOn(TestBed.inject(Loading), 'show').mockImplementation(() => {
+    onShow();
+    let markClosed: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (markClosed = resolve));
+    let open = true;
+    return {
+      closed: done,
+      close: async () => {
+        if (!open) return;
+        open = false;
+        await closed();
+        markClosed();
+      },
+    };
+  });
+  return { shown, closed };
 }
 
 /**

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
+import { pageIndicator } from '../common/page-indicator';
 import { CheckUserType as priceFlagsFor, noPriceFlags } from '../common/prices';
 import { digitsOnly, isZeroQuantity } from '../common/quantity';
 import { Api, isRecord } from '../providers/api/api';
@@ -21,7 +21,7 @@ export class CartPage {
   private readonly api = inject(Api);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly loading = inject(Loading);
+  private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
 
   items: BucketItem[] = [];
@@ -49,10 +49,10 @@ export class CartPage {
   }
 
   private async open(): Promise<void> {
-    void this.presentLoading();
+    this.presentLoading();
     const record = await this.storage.get<UserData>('user_data');
     if (!isRecord(record)) {
-      void this.loading.dismiss();
+      void this.indicator.close();
       void this.SkipUserpopup();
       return;
     }
@@ -60,7 +60,7 @@ export class CartPage {
     this.uid = record.uid;
     this.CheckUserType();
     this.ShowCartDetails();
-    void this.loading.dismiss();
+    void this.indicator.close();
   }
 
   CheckUserType(): void {
@@ -109,16 +109,16 @@ export class CartPage {
   }
 
   deleteItem(bucketid: number): void {
-    void this.presentLoading();
+    this.presentLoading();
     this.api.RemoveItemsFromCart(bucketid).subscribe({
       next: () => {
         void this.ShowAlert('Success', 'Product Removed successfully');
-        void this.loading.dismiss();
+        void this.indicator.close();
         this.ShowCartDetails();
       },
       error: (err: unknown) => {
         console.log('error from the delete item from the cart api : cart page : ', err);
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
     });
   }
@@ -150,7 +150,7 @@ export class CartPage {
     return this.alerts.SkipUserpopup();
   }
 
-  presentLoading(): Promise<void> {
-    return this.loading.presentLoading();
+  presentLoading(): void {
+    this.indicator.show();
   }
 }

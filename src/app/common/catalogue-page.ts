@@ -6,7 +6,7 @@ import { Api } from '../providers/api/api';
 import { Category } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
 import { StorageService } from '../providers/store/storage.service';
-import { Loading } from './loading.service';
+import { pageIndicator } from './page-indicator';
 import { RefresherEventLike, doRefresh } from './refresh';
 
 /**
@@ -20,12 +20,11 @@ export abstract class CataloguePage implements OnDestroy {
   protected readonly storage = inject(StorageService);
   protected readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly loading = inject(Loading);
+  private readonly indicator = pageIndicator();
 
   cartItems: number | string | null = null;
 
   protected readonly subscriptions = new Subscription();
-  private loadingShown = false;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Narrows what the page shows to the search bar's text. */
@@ -50,14 +49,11 @@ export abstract class CataloguePage implements OnDestroy {
   }
 
   presentLoading(): void {
-    this.loadingShown = true;
-    void this.loading.presentLoading();
+    this.indicator.show();
   }
 
   protected closeLoading(): void {
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    void this.loading.dismiss();
+    void this.indicator.close();
   }
 
   /** Runs `load` with the text of the query parameter `name` each time it arrives. */

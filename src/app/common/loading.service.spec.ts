@@ -77,8 +77,9 @@ describe('Loading', () => {
   });
 
   it('shows "Please Wait" with no time limit, or the given one', async () => {
-    await loading.presentLoading();
-    await loading.presentLoading(3000);
+    loading.show();
+    loading.show(3000);
+    await flush();
     expect(controller.options.map((o) => [o.message, o.duration])).toEqual([
       ['Please Wait', undefined],
       ['Please Wait', 3000],
@@ -92,12 +93,11 @@ describe('Loading', () => {
   ] as const)('a close that comes %s leaves nothing on the screen', async (_when, stage) => {
     const held = gate();
     controller[stage] = held.wait;
-    const shown = loading.presentLoading();
+    const handle = loading.show();
     await flush();
-    await loading.dismiss();
+    void handle.close();
     held.open();
-    await shown;
-    await flush();
+    await handle.closed;
     expect(controller.made).toHaveLength(1);
     expect(controller.made[0].onScreen).toBe(false);
     expect(loading.active).toBe(false);
@@ -106,38 +106,31 @@ describe('Loading', () => {
   it('never presents an indicator closed before it was made, and takes it off the page', async () => {
     const held = gate();
     controller.creating = held.wait;
-    const shown = loading.presentLoading();
-    void loading.dismiss();
+    const handle = loading.show();
+    void handle.close();
     held.open();
-    await shown;
+    await handle.closed;
     expect(controller.made[0].presented).toBe(false);
     expect(controller.made[0].removed).toBe(true);
   });
 
-  it('closes a shown indicator, and a second close with nothing showing does no harm', async () => {
-    await loading.presentLoading();
-    await loading.dismiss();
-    await loading.dismiss();
-    expect(controller.made[0].closed).toBe(true);
-    expect(loading.active).toBe(false);
-  });
-
-  it('closes the indicator on top, one per close', async () => {
-    await loading.presentLoading();
-    await loading.presentLoading();
-    await loading.dismiss();
-    expect(controller.made.map((indicator) => indicator.onScreen)).toEqual([true, false]);
-    await loading.dismiss();
-    expect(controller.made.map((indicator) => indicator.onScreen)).toEqual([false, false]);
-  });
-
-  it('forgets an indicator that closed itself, so the next close finds nothing to close', async () => {
-    await loading.presentLoading(3000);
-    await controller.made[0].dismiss();
+  it('closes each indicator by its own handle, whatever is on top', async () => {
+    const first = loading.show();
+    const second = loading.show();
     await flush();
+    await first.close();
+    expect(controller.made.map((indicator) => indicator.onScreen)).toEqual([false, true]);
+    await first.close();
+    await second.close();
+    expect(controller.made.map((indicator) => indicator.onScreen)).toEqual([false, false]);
     expect(loading.active).toBe(false);
-    await loading.presentLoading();
-    await loading.dismiss();
-    expect(controller.made[1].closed).toBe(true);
+  });
+
+  it('settles `closed` when the indicator closes itself at its time limit', async () => {
+    const handle = loading.show(3000);
+    await flush();
+    await controller.made[0].dismiss();
+    await handle.closed;
+    expect(loading.active).toBe(false);
   });
 });

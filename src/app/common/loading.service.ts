@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-interface Entry {
-  element?: HTMLIonLoadingElement;
-  closeRequested: boolean;
+/** One "Please Wait" indicator that was asked for. */
+export interface LoadingHandle {
+  /** Closes it, whether or not it has appeared yet; a second close does nothing. */
+  close(): Promise<void>;
+  /** Settles once it has closed, by `close()` or by its own time limit. */
+  readonly closed: Promise<void>;
 }
 
 /**
@@ -13,47 +16,54 @@ interface Entry {
 @Injectable({ providedIn: 'root' })
 export class Loading {
   private readonly controller = inject(LoadingController);
-  private readonly stack: Entry[] = [];
+  private readonly open = new Set<LoadingHandle>();
 
-  /** Shows the indicator; `durationMs` makes it close itself (the home page's copy). */
-  async presentLoading(durationMs?: number): Promise<void> {
-    const entry: Entry = { closeRequested: false };
-    this.stack.push(entry);
-    const element = await this.controller.create({
-      message: 'Please Wait',
-      spinner: 'crescent',
-      duration: durationMs,
-    });
-    entry.element = element;
-    void element.onDidDismiss().then(() => this.forget(entry));
-    if (entry.closeRequested) {
-      // Closed before it appeared: it never shows, and its element leaves the page.
-      this.forget(entry);
-      element.remove();
-      return;
-    }
-    await element.present();
-    if (entry.closeRequested) await element.dismiss();
-  }
-
-  /** Closes the indicator on top, whether or not it has appeared yet. */
-  async dismiss(): Promise<void> {
-    const entry = [...this.stack].reverse().find((candidate) => !candidate.closeRequested);
-    if (!entry) return;
-    entry.closeRequested = true;
-    if (entry.element) {
-      await entry.element.dismiss().catch(() => undefined);
-      this.forget(entry);
-    }
+  /** Shows an indicator; `durationMs` makes it close itself (the home page's copy). */
+  show(durationMs?: number): LoadingHandle {
+    let closeRequested = false;
+    let element: HTMLIonLoadingElement | undefined;
+    let markClosed: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => (markClosed = resolve));
+    const handle: LoadingHandle = {
+      closed,
+      close: async () => {
+        if (closeRequested) return;
+        closeRequested = true;
+        // Before the element exists, its making sees the request and takes it off the page.
+        if (element) await element.dismiss().catch(() => undefined);
+      },
+    };
+    const finish = () => {
+      this.open.delete(handle);
+      markClosed();
+    };
+    this.open.add(handle);
+    void (async () => {
+      try {
+        element = await this.controller.create({
+          message: 'Please Wait',
+          spinner: 'crescent',
+          duration: durationMs,
+        });
+      } catch {
+        finish();
+        return;
+      }
+      void element.onDidDismiss().then(finish);
+      if (closeRequested) {
+        // Closed before it appeared: it never shows, and its element leaves the page.
+        element.remove();
+        finish();
+        return;
+      }
+      await element.present();
+      if (closeRequested) await element.dismiss().catch(() => undefined);
+    })();
+    return handle;
   }
 
   /** Whether an indicator is showing or about to show. */
   get active(): boolean {
-    return this.stack.some((entry) => !entry.closeRequested);
-  }
-
-  private forget(entry: Entry): void {
-    const index = this.stack.indexOf(entry);
-    if (index >= 0) this.stack.splice(index, 1);
+    return this.open.size > 0;
   }
 }

@@ -1,10 +1,10 @@
+import { stubLoading } from '../../testing/page-harness';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { flush, memoryStore, testProviders } from '../../testing/test-providers';
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
 import { ApiResponse, UserWallet } from '../providers/api/models';
@@ -68,12 +68,8 @@ async function open(
   const orderCall = vi.fn(() => orderReply);
   vi.spyOn(api, 'ShowUserWallet').mockImplementation(walletCall);
   vi.spyOn(api, 'OrderPlace').mockImplementation(orderCall);
-  const loading = TestBed.inject(Loading);
-  vi.spyOn(loading, 'presentLoading').mockResolvedValue(undefined);
   const alerts: string[] = [];
-  const dismiss = vi.spyOn(loading, 'dismiss').mockImplementation(async () => {
-    alerts.push('(loading closed)');
-  }) as unknown as ReturnType<typeof vi.fn>;
+  const { closed: dismiss } = stubLoading(undefined, () => alerts.push('(loading closed)'));
   vi.spyOn(TestBed.inject(Alerts), 'show').mockImplementation(async (o) => {
     alerts.push(
       `${o.header}: ${o.message} → ${o.route} (${o.button}, backdrop ${o.backdropDismiss})`,

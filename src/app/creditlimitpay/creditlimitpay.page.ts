@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
+import { pageIndicator } from '../common/page-indicator';
 import { Api } from '../providers/api/api';
 import { OrderRequest, UserData, UserWallet } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
@@ -27,7 +27,7 @@ import {
 export class CreditlimitpayPage {
   private readonly api = inject(Api);
   private readonly storage = inject(StorageService);
-  private readonly loading = inject(Loading);
+  private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
 
   OrderOBj: CreditOrder = startOrder();
@@ -118,21 +118,21 @@ export class CreditlimitpayPage {
     const order = this.order;
     if (this.orderbtn || this.placing || !order) return;
     this.placing = true;
-    void this.presentLoading();
+    this.presentLoading();
     this.api.OrderPlace(order).subscribe({
       next: async () => {
-        await this.loading.dismiss();
+        await this.indicator.close();
         await this.CreditAlert('Success', 'Order placed successfully', '/home');
       },
       error: (err: unknown) => {
         console.log('error from order api ', err);
         this.placing = false;
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
     });
   }
 
-  presentLoading(): Promise<void> {
-    return this.loading.presentLoading();
+  presentLoading(): void {
+    this.indicator.show();
   }
 }

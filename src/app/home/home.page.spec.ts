@@ -1,3 +1,4 @@
+import { stubLoading } from '../../testing/page-harness';
 import { TestBed } from '@angular/core/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -7,7 +8,6 @@ import type { AlertOptions } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { Mock } from 'vitest';
 
-import { Loading } from '../common/loading.service';
 import { GlobalSearchComponent } from '../global-search/global-search.component';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
@@ -162,11 +162,7 @@ async function setUp(
       } as unknown as HTMLIonAlertElement;
     },
   );
-  const loadingService = TestBed.inject(Loading);
-  const loading = {
-    shown: vi.spyOn(loadingService, 'presentLoading').mockResolvedValue(undefined) as Mock,
-    closed: vi.spyOn(loadingService, 'dismiss').mockResolvedValue(undefined) as Mock,
-  };
+  const loading = stubLoading();
   const plainAlert = vi.spyOn(window, 'alert').mockImplementation(() => undefined) as Mock;
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true) as Mock;

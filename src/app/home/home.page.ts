@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
+import { pageIndicator } from '../common/page-indicator';
 import { RefresherEventLike, doRefresh } from '../common/refresh';
 import { GlobalSearchComponent } from '../global-search/global-search.component';
 import { defaultUserData } from '../common/user';
@@ -43,7 +43,7 @@ export class HomePage {
   private readonly api = inject(Api);
   private readonly storage = inject(StorageService);
   private readonly device = inject(Device);
-  private readonly loading = inject(Loading);
+  private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
@@ -59,8 +59,6 @@ export class HomePage {
   CartItems: number | undefined;
   readonly pin = iconName('pin');
 
-  /** Indicators this page has shown and not yet closed, so it never closes another page's. */
-  private indicatorsUp = 0;
   private searchOpening = false;
 
   constructor() {
@@ -92,14 +90,11 @@ export class HomePage {
   }
 
   presentLoading(): void {
-    this.indicatorsUp++;
-    void this.loading.presentLoading(HOME_LOADING_LIMIT_MS);
+    this.indicator.show(HOME_LOADING_LIMIT_MS);
   }
 
   private closeLoading(): void {
-    if (this.indicatorsUp === 0) return;
-    this.indicatorsUp--;
-    void this.loading.dismiss();
+    void this.indicator.close();
   }
 
   private start(record: UserData | null): void {

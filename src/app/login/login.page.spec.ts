@@ -1,3 +1,4 @@
+import { stubLoading } from '../../testing/page-harness';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -6,7 +7,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TEST_CONFIG, flush, memoryStore, testProviders } from '../../testing/test-providers';
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
 import { ApiResponse, UserData } from '../providers/api/models';
@@ -32,12 +32,11 @@ function setUp(entries: Record<string, unknown> = {}) {
   const alert = vi
     .spyOn(TestBed.inject(Alerts), 'show')
     .mockResolvedValue({} as HTMLIonAlertElement);
-  const loading = TestBed.inject(Loading);
   const steps: string[] = [];
-  vi.spyOn(loading, 'presentLoading').mockImplementation(
-    async () => void steps.push('loading shown'),
+  stubLoading(
+    () => steps.push('loading shown'),
+    () => steps.push('loading closed'),
   );
-  vi.spyOn(loading, 'dismiss').mockImplementation(async () => void steps.push('loading closed'));
   const navigate = vi
     .spyOn(TestBed.inject(Router), 'navigate')
     .mockImplementation(async (commands) => {

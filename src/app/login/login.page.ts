@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
+import { pageIndicator } from '../common/page-indicator';
 import { MenuSwitch } from '../common/menu-switch.service';
 import { SignInPayload, drawOneTimeCode } from '../common/one-time-code';
 import { PROJECT_NAME } from '../common/project';
@@ -29,7 +29,8 @@ export class LoginPage {
   private readonly device = inject(Device);
   private readonly router = inject(Router);
   private readonly alerts = inject(Alerts);
-  private readonly loading = inject(Loading);
+  // On a new number the indicator stays over the code page until the SMS has been sent.
+  private readonly indicator = pageIndicator({ keepOnLeave: true });
   private readonly menu = inject(MenuSwitch);
 
   otpform: FormGroup<{ mobnumber: FormControl<string> }>;
@@ -108,11 +109,11 @@ export class LoginPage {
   login(): void {
     if (this.otpform.invalid) return;
     const number = this.mobnumber;
-    void this.presentLoading();
+    this.presentLoading();
     this.api.sendNumber(number).subscribe({
       next: (reply) => this.signIn(number, reply),
       error: (error: unknown) => {
-        void this.loading.dismiss();
+        void this.indicator.close();
         console.log('login page: error from UserLogin api: ', describe(error));
       },
     });
@@ -123,8 +124,8 @@ export class LoginPage {
     return this.alerts.show({ header, message, button: 'Ok', cssClass: 'secondary' });
   }
 
-  presentLoading(): Promise<void> {
-    return this.loading.presentLoading();
+  presentLoading(): void {
+    this.indicator.show();
   }
 
   private signIn(number: string, reply: ApiResponse<UserData[]>): void {
@@ -134,10 +135,10 @@ export class LoginPage {
         // The code page opens at once; the indicator stays over it until the SMS is sent.
         const code = (this.OTP = drawOneTimeCode());
         this.api.SendOTP(number, code).subscribe({
-          next: () => void this.loading.dismiss(),
+          next: () => void this.indicator.close(),
           error: () => {
             void this.presentAlert('Oops', 'Enter A Valid no');
-            void this.loading.dismiss();
+            void this.indicator.close();
           },
         });
         this.openCodePage(reply, code);
@@ -145,7 +146,7 @@ export class LoginPage {
       }
       case 'rejected':
         this.status = decision.status;
-        void this.loading.dismiss();
+        void this.indicator.close();
         void this.presentAlert('Error', 'You are a rejected User. Please Contact Admin');
         break;
       case 'known': {
@@ -153,18 +154,18 @@ export class LoginPage {
         const code = (this.OTP = drawOneTimeCode());
         this.api.SendOTP(number, code).subscribe({
           next: () => {
-            void this.loading.dismiss();
+            void this.indicator.close();
             this.openCodePage(reply, code);
           },
           error: () => {
-            void this.loading.dismiss();
+            void this.indicator.close();
             void this.presentAlert('Oops', 'Enter A Valid no');
           },
         });
         break;
       }
       case 'unreadable':
-        void this.loading.dismiss();
+        void this.indicator.close();
         console.log('login page: UserLogin reply holds no list');
         break;
     }

@@ -1,3 +1,4 @@
+import { stubLoading } from '../../testing/page-harness';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -10,7 +11,6 @@ import {
   testProviders,
 } from '../../testing/test-providers';
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
 import { registerIcons } from '../providers/device/icons';
 import { PaymentPage } from './payment.page';
 import { PaymentPageModule } from './payment.module';
@@ -70,9 +70,7 @@ function open(entries: Record<string, unknown>) {
   const http = TestBed.inject(HttpTestingController);
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-  const loading = TestBed.inject(Loading);
-  const present = vi.spyOn(loading, 'presentLoading').mockResolvedValue(undefined);
-  const dismiss = vi.spyOn(loading, 'dismiss').mockResolvedValue(undefined);
+  const { shown: present, closed: dismiss } = stubLoading();
   const alert = vi
     .spyOn(TestBed.inject(Alerts), 'show')
     .mockResolvedValue({} as HTMLIonAlertElement);

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
+import { pageIndicator } from '../common/page-indicator';
 import { Api } from '../providers/api/api';
 import {
   CartLine,
@@ -24,7 +24,7 @@ import { Checkout, codOrder, creditOrder, methodsFor, orderLines } from './order
 export class PaymentPage {
   private readonly api = inject(Api);
   private readonly storage = inject(StorageService);
-  private readonly loading = inject(Loading);
+  private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
   private readonly router = inject(Router);
 
@@ -68,12 +68,12 @@ export class PaymentPage {
   async PlaceOrderCashOnDelivery(): Promise<void> {
     if (this.placing) return;
     this.placing = true;
-    void this.presentLoading();
+    this.presentLoading();
     await this.checkoutRead;
     const checkout = this.checkout();
     if (!checkout) {
       this.placing = false;
-      void this.loading.dismiss();
+      void this.indicator.close();
       return;
     }
     const dealerid = await this.read<number>('dealerid');
@@ -81,12 +81,12 @@ export class PaymentPage {
     this.api.OrderPlace(this.orderOBj).subscribe({
       next: () => {
         void this.OrderPlacePopover();
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
       error: (err: unknown) => {
         console.log('error from COD api : ', err);
         this.placing = false;
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
     });
   }
@@ -112,8 +112,8 @@ export class PaymentPage {
     });
   }
 
-  presentLoading(): Promise<void> {
-    return this.loading.presentLoading();
+  presentLoading(): void {
+    this.indicator.show();
   }
 
   /** The checkout as read; an order without a stored total is not built. */

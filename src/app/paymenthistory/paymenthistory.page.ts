@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
+import { pageIndicator } from '../common/page-indicator';
 import { userRecord } from '../common/orders';
 import { RefresherEventLike, RefresherLike, doRefresh as refreshAfter } from '../common/refresh';
 import { SliderOptions } from '../common/slider/slider.component';
@@ -33,7 +33,7 @@ export interface SearchEventLike {
 export class PaymenthistoryPage {
   private readonly api = inject(Api);
   private readonly storage = inject(StorageService);
-  private readonly loading = inject(Loading);
+  private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
 
   userdata: UserData | null = null;
@@ -48,7 +48,7 @@ export class PaymenthistoryPage {
   };
 
   constructor() {
-    void this.presentLoading();
+    this.presentLoading();
     void this.getApiData();
   }
 
@@ -60,7 +60,7 @@ export class PaymenthistoryPage {
     const record = userRecord(await this.storage.get<UserData>('user_data').catch(() => null));
     this.userdata = record;
     if (!record) {
-      void this.loading.dismiss();
+      void this.indicator.close();
       return;
     }
     this.api.ShowUserWallet(record.uid).subscribe({
@@ -73,7 +73,7 @@ export class PaymenthistoryPage {
       },
       error: (err: unknown) => {
         console.log('error from wallet api: ', err);
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
     });
   }
@@ -87,7 +87,7 @@ export class PaymenthistoryPage {
   }
 
   doRefresh(event: RefresherEventLike | RefresherLike): void {
-    void this.presentLoading();
+    this.presentLoading();
     refreshAfter(event, 1000, () => {
       this.GlobalPaymentHistory = [];
       this.PaymentHistory = [];
@@ -95,8 +95,8 @@ export class PaymenthistoryPage {
     });
   }
 
-  presentLoading(): Promise<void> {
-    return this.loading.presentLoading();
+  presentLoading(): void {
+    this.indicator.show();
   }
 
   private loadTransactions(record: UserData): void {
@@ -105,11 +105,11 @@ export class PaymenthistoryPage {
         const movements = listOf<Transaction>(reply);
         this.GlobalPaymentHistory = movements;
         this.PaymentHistory = movements;
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
       error: (err: unknown) => {
         console.log('error from the transaction history api:', err);
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
     });
   }

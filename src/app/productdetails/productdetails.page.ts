@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
-import { Loading } from '../common/loading.service';
+import { pageIndicator } from '../common/page-indicator';
 import { CheckUserType as priceFlagsFor, PriceFlags } from '../common/prices';
 import { Quantity, digitsOnly } from '../common/quantity';
 import { SliderOptions } from '../common/slider/slider.component';
@@ -36,7 +36,7 @@ export class ProductdetailsPage {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly loading = inject(Loading);
+  private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
   readonly config = inject(Config);
 
@@ -145,16 +145,16 @@ export class ProductdetailsPage {
       void this.presentAlert('Error ', 'You are a Pending User');
       return;
     }
-    void this.presentLoading();
+    this.presentLoading();
     if (step === 'no-quantity') {
       // The alert waits for the indicator to go: two overlays up at once leave the page hidden.
-      void this.loading
-        .dismiss()
+      void this.indicator
+        .close()
         .then(() => this.presentAlert('Alert', 'please select some quantity'));
       return;
     }
     if (step === 'signup') {
-      void this.loading.dismiss().then(() => this.SkipUserpopup());
+      void this.indicator.close().then(() => this.SkipUserpopup());
       return;
     }
     const pid = this.productDetails.pid as number;
@@ -162,13 +162,13 @@ export class ProductdetailsPage {
     this.api.AddtoCart(pid, this.uid ?? '', this.buyquantity, this.ClickedColor).subscribe({
       next: () => {
         this.GetCartDetails();
-        void this.loading
-          .dismiss()
+        void this.indicator
+          .close()
           .then(() => this.presentAlert('success', 'Product added to cart'));
       },
       error: (err: unknown) => {
         console.log('product details page: add to cart error from API', err);
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
     });
   }
@@ -203,7 +203,7 @@ export class ProductdetailsPage {
     return this.alerts.SkipUserpopup();
   }
 
-  presentLoading(): Promise<void> {
-    return this.loading.presentLoading();
+  presentLoading(): void {
+    this.indicator.show();
   }
 }

@@ -4,7 +4,7 @@ import { Api } from '../../providers/api/api';
 import { Order, UserData } from '../../providers/api/models';
 import { listOf } from '../../providers/api/reply';
 import { StorageService } from '../../providers/store/storage.service';
-import { Loading } from '../loading.service';
+import { pageIndicator } from '../page-indicator';
 import { userRecord } from '../orders';
 import { RefresherEventLike, RefresherLike, doRefresh as refreshAfter } from '../refresh';
 
@@ -17,7 +17,7 @@ import { RefresherEventLike, RefresherLike, doRefresh as refreshAfter } from '..
 export abstract class OrderListBase {
   private readonly api = inject(Api);
   private readonly storage = inject(StorageService);
-  private readonly loading = inject(Loading);
+  private readonly indicator = pageIndicator();
 
   /** The title of the page's own toolbar; none for a page under a frame's toolbar. */
   readonly title: string | null = null;
@@ -25,7 +25,7 @@ export abstract class OrderListBase {
   userdata: UserData | null = null;
 
   constructor() {
-    void this.presentLoading();
+    this.presentLoading();
     void this.GetOrderDetail();
   }
 
@@ -33,7 +33,7 @@ export abstract class OrderListBase {
     const record = userRecord(await this.storage.get<UserData>('user_data').catch(() => null));
     this.userdata = record;
     if (!record) {
-      void this.loading.dismiss();
+      void this.indicator.close();
       this.withoutUser();
       return;
     }
@@ -41,17 +41,17 @@ export abstract class OrderListBase {
       next: (reply) => {
         // Replaced, not appended: a reply never adds to the orders of an earlier one.
         this.orderDetails = this.pick(listOf<Order>(reply), record);
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
       error: (err: unknown) => {
         console.log('order list page : error from the api :', err);
-        void this.loading.dismiss();
+        void this.indicator.close();
       },
     });
   }
 
-  presentLoading(): Promise<void> {
-    return this.loading.presentLoading();
+  presentLoading(): void {
+    this.indicator.show();
   }
 
   doRefresh(event: RefresherEventLike | RefresherLike): void {
