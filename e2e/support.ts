@@ -23,7 +23,7 @@ export interface Override {
   status?: number;
   body?: unknown;
   delayMs?: number;
-  fail?: 'network' | 'nonjson';
+  fail?: 'network' | 'network-after' | 'nonjson';
 }
 
 /** The stand-in's control interface. */

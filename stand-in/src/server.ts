@@ -47,7 +47,9 @@ export interface LogEntry {
   time: string;
 }
 
-type Failure = 'network' | 'nonjson';
+/** `network-after`: the real handler does its work, then the connection drops before the reply. */
+type Failure = 'network' | 'network-after' | 'nonjson';
+const FAILURES: readonly string[] = ['network', 'network-after', 'nonjson'];
 
 interface Override {
   operation: string;
@@ -229,6 +231,11 @@ class StandInServer {
           res,
           json(status, override.hasBody ? override.body : defaultOverrideBody(route, status)),
         );
+        return;
+      }
+      if (override.fail === 'network-after') {
+        this.answer(route, incoming);
+        req.socket.destroy();
         return;
       }
     }
@@ -428,9 +435,9 @@ class StandInServer {
       override.delayMs = delay;
     }
     if (body['fail'] !== undefined) {
-      if (body['fail'] !== 'network' && body['fail'] !== 'nonjson')
-        throw new BadRequest('fail must be network or nonjson');
-      override.fail = body['fail'];
+      if (typeof body['fail'] !== 'string' || !FAILURES.includes(body['fail']))
+        throw new BadRequest(`fail must be one of ${FAILURES.join(', ')}`);
+      override.fail = body['fail'] as Failure;
     }
     if (override.hasBody) override.body = body['body'];
     this.overrides.push(override);

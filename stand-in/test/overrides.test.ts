@@ -15,6 +15,18 @@ import {
 
 const login = (mobileno: string) => backendPost('UserLogin', { mobileno });
 
+const COD_ORDER = {
+  dealerid: 101,
+  paymenttype: 'COD',
+  totalamount: 299,
+  paymentid: 'COD',
+  uid: 201,
+  deliveryaddress: '{}',
+  remark: '',
+  paymentthrough: 'COD',
+  orderss: [{ pid: 101, price: 253, tax: 18, quantity: 1, color: 'black' }],
+};
+
 describe('overrides', () => {
   useStandIn();
 
@@ -95,17 +107,7 @@ describe('overrides', () => {
   });
 
   test('a network failure drops the connection and changes nothing', async () => {
-    const order = {
-      dealerid: 101,
-      paymenttype: 'COD',
-      totalamount: 299,
-      paymentid: 'COD',
-      uid: 201,
-      deliveryaddress: '{}',
-      remark: '',
-      paymentthrough: 'COD',
-      orderss: [{ pid: 101, price: 253, tax: 18, quantity: 1, color: 'black' }],
-    };
+    const order = COD_ORDER;
     await override({ operation: 'AddOrder', times: 1, fail: 'network' });
     const before = await state();
     await assert.rejects(backendPost('AddOrder', order));
@@ -113,6 +115,15 @@ describe('overrides', () => {
     // The failure was used up: the same order now goes through.
     assert.equal((await backendPost('AddOrder', order)).status, 200);
     assert.notDeepEqual(await state(), before);
+  });
+
+  test('a failure after the work drops the connection once the order has been taken', async () => {
+    await override({ operation: 'AddOrder', times: 1, fail: 'network-after' });
+    const before = (await state())['orders'] as Obj[];
+    await assert.rejects(backendPost('AddOrder', COD_ORDER));
+    const after = (await state())['orders'] as Obj[];
+    assert.equal(after.length, before.length + 1);
+    assert.equal(after.at(-1)?.['amount'], COD_ORDER.totalamount);
   });
 
   test('a non-JSON reply arrives with a success status', async () => {

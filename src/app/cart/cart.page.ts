@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
+import { Checkout } from '../common/checkout.service';
 import { pageIndicator } from '../common/page-indicator';
 import { CheckUserType as priceFlagsFor, noPriceFlags } from '../common/prices';
 import { digitsOnly, isZeroQuantity } from '../common/quantity';
@@ -23,6 +24,7 @@ export class CartPage {
   private readonly router = inject(Router);
   private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
+  private readonly checkout = inject(Checkout);
 
   items: BucketItem[] = [];
   total = 0;
@@ -137,8 +139,7 @@ export class CartPage {
     if (this.buy) return;
     // The total must describe exactly the lines that go to the checkout.
     this.Bill();
-    await this.storage.set('cartdata', this.items);
-    await this.storage.set('ordertotalprice', this.total);
+    await this.checkout.start(this.items, this.total);
     await this.router.navigateByUrl('/deliveryaddresss');
   }
 

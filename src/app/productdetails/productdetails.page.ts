@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
+import { Checkout } from '../common/checkout.service';
 import { pageIndicator } from '../common/page-indicator';
 import { CheckUserType as priceFlagsFor, PriceFlags } from '../common/prices';
 import { Quantity, digitsOnly } from '../common/quantity';
@@ -38,6 +39,7 @@ export class ProductdetailsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
+  private readonly checkout = inject(Checkout);
   readonly config = inject(Config);
 
   productDetails: ShownProduct = blankProduct();
@@ -190,8 +192,7 @@ export class ProductdetailsPage {
     if (step === 'ignore') return;
     const lines = [checkoutLine(this.productDetails, this.buyquantity, this.ClickedColor)];
     const total = buyTotal(this.productDetails, step, this.buyquantity);
-    await this.storage.set('cartdata', lines);
-    await this.storage.set('ordertotalprice', total);
+    await this.checkout.start(lines, total);
     await this.router.navigateByUrl('/deliveryaddresss');
   }
 
