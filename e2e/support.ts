@@ -183,7 +183,8 @@ export async function submitCode(page: Page, code: string): Promise<void> {
  */
 export async function reachCodePage(page: Page, standIn: StandIn, number: string): Promise<string> {
   await submitNumber(page, number);
-  await expect(page).toHaveURL(/\/otp-page\?data=/);
+  // The code and the lookup reply travel in memory: the address carries nothing.
+  await expect(page).toHaveURL(/\/otp-page$/);
   // The indicator closes once the SMS request has ended.
   await noIndicator(page);
   return standIn.code(number);

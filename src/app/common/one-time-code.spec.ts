@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { RandomSource, codeMatches, drawOneTimeCode, readSignInPayload } from './one-time-code';
+import { RandomSource, codeMatches, drawOneTimeCode } from './one-time-code';
 
 /** A source that hands out the given words in turn. */
 function words(...values: number[]): RandomSource & { calls: number } {
@@ -56,34 +56,6 @@ describe('drawOneTimeCode', () => {
     }
     expect(crypto).toHaveBeenCalled();
     expect(math).not.toHaveBeenCalled();
-  });
-});
-
-describe('readSignInPayload', () => {
-  const reply = { Status: 200, Response: [{ uid: 101 }] };
-  it.each([
-    [
-      'a payload from the login page',
-      JSON.stringify({ Resdata: reply, OTP: 1234 }),
-      { Resdata: reply, OTP: 1234 },
-    ],
-    [
-      'a new number',
-      JSON.stringify({ Resdata: { Status: 500, Response: [] }, OTP: 999 }),
-      { Resdata: { Status: 500, Response: [] }, OTP: 999 },
-    ],
-    ['no parameter', null, null],
-    ['text that is not JSON', '{"Resdata":', null],
-    ['JSON that is not a record', '1234', null],
-    [
-      'a reply without a list',
-      JSON.stringify({ Resdata: { Status: 200, Response: null }, OTP: 1234 }),
-      null,
-    ],
-    ['no code', JSON.stringify({ Resdata: reply }), null],
-    ['a code as text', JSON.stringify({ Resdata: reply, OTP: '1234' }), null],
-  ])('%s', (_name, text, payload) => {
-    expect(readSignInPayload(text)).toEqual(payload);
   });
 });
 

@@ -1,5 +1,3 @@
-import { ApiResponse, UserData } from '../providers/api/models';
-
 /** Fills the array with random words; the platform's cryptographic source by default. */
 export type RandomSource = (into: Uint32Array) => Uint32Array;
 
@@ -12,8 +10,8 @@ const FAIR_LIMIT = WORDS - (WORDS % CODE_COUNT);
 const platformRandom: RandomSource = (into) => crypto.getRandomValues(into);
 
 /**
- * Draws a one-time code, uniform over 999 to 1998. The code is handed on in memory only:
- * never stored, never logged.
+ * Draws a one-time code, uniform over 999 to 1998. The code is handed on in memory only
+ * (`SignInSession`): never stored, never logged, never put in an address.
  */
 export function drawOneTimeCode(random: RandomSource = platformRandom): number {
   const word = new Uint32Array(1);
@@ -21,29 +19,6 @@ export function drawOneTimeCode(random: RandomSource = platformRandom): number {
     random(word);
     if (word[0] < FAIR_LIMIT) return LOWEST_CODE + (word[0] % CODE_COUNT);
   }
-}
-
-/** What the login page hands the one-time-code page, as JSON text in `data`. */
-export interface SignInPayload {
-  Resdata: ApiResponse<UserData[]>;
-  OTP: number;
-}
-
-/** The payload of a `data` parameter, or null when it is missing or unreadable. */
-export function readSignInPayload(text: string | null | undefined): SignInPayload | null {
-  if (typeof text !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const { Resdata, OTP } = parsed as Partial<SignInPayload>;
-  if (typeof Resdata !== 'object' || Resdata === null || !Array.isArray(Resdata.Response))
-    return null;
-  if (typeof OTP !== 'number' || !Number.isInteger(OTP)) return null;
-  return { Resdata, OTP };
 }
 
 /**

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TEST_CONFIG, flush, memoryStore, testProviders } from '../../testing/test-providers';
 import { Alerts } from '../common/alerts.service';
+import { SignInSession } from '../common/sign-in-session.service';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
 import { ApiResponse, UserData } from '../providers/api/models';
@@ -151,19 +152,30 @@ describe('LoginPage submit', () => {
     sms?: 'sent' | 'fails';
     opens: boolean;
     alert?: [string, string];
+    /** Where the code sent leads on the code page, once it is open. */
+    leads?: 'known' | 'new';
   }
   const rejected: [string, string] = ['Error', 'You are a rejected User. Please Contact Admin'];
   const invalid: [string, string] = ['Oops', 'Enter A Valid no'];
 
   const cases: [string, Case][] = [
-    ['a new number', { reply: reply(200, []), sms: 'sent', opens: true }],
-    ['a new number although Status is 500', { reply: reply(500, []), sms: 'sent', opens: true }],
+    ['a new number', { reply: reply(200, []), sms: 'sent', opens: true, leads: 'new' }],
+    [
+      'a new number although Status is 500',
+      { reply: reply(500, []), sms: 'sent', opens: true, leads: 'new' },
+    ],
     [
       'a new number whose SMS fails',
-      { reply: reply(200, []), sms: 'fails', opens: true, alert: invalid },
+      { reply: reply(200, []), sms: 'fails', opens: true, alert: invalid, leads: 'new' },
     ],
-    ['an approved user', { reply: reply(200, [user('a')]), sms: 'sent', opens: true }],
-    ['a pending user', { reply: reply(200, [user('p')]), sms: 'sent', opens: true }],
+    [
+      'an approved user',
+      { reply: reply(200, [user('a')]), sms: 'sent', opens: true, leads: 'known' },
+    ],
+    [
+      'a pending user',
+      { reply: reply(200, [user('p')]), sms: 'sent', opens: true, leads: 'known' },
+    ],
     [
       'an approved user whose SMS fails',
       { reply: reply(200, [user('a')]), sms: 'fails', opens: false, alert: invalid },
@@ -201,15 +213,19 @@ describe('LoginPage submit', () => {
     if (c.alert)
       expect(alert.mock.calls[0][0]).toMatchObject({ button: 'Ok', cssClass: 'secondary' });
     expect(navigate).toHaveBeenCalledTimes(c.opens ? 1 : 0);
+    const session = TestBed.inject(SignInSession);
     if (c.opens) {
-      const [commands, extras] = navigate.mock.calls[0];
-      expect(commands).toEqual(['otp-page']);
-      const payload = JSON.parse(String(extras?.queryParams?.['data']));
+      // Nothing in the address: the code and the reply are handed over in memory.
+      expect(navigate.mock.calls[0]).toEqual([['otp-page']]);
       const code = sms.mock.calls[0][1];
-      expect(payload).toEqual({ Resdata: c.reply, OTP: code });
-      expect(Object.keys(payload)).toEqual(['Resdata', 'OTP']);
-      expect(code).toBe(page.OTP);
       expect(code >= 999 && code <= 1998).toBe(true);
+      expect(session.number).toBe('9000000001');
+      const record = c.reply.Response[0];
+      expect(session.check(code)).toEqual(
+        c.leads === 'known' ? { outcome: 'known', record } : { outcome: 'new' },
+      );
+    } else {
+      expect(session.number).toBeUndefined();
     }
   });
 
@@ -269,6 +285,37 @@ describe('LoginPage submit', () => {
     await flush();
     expect(sms).toHaveBeenCalledTimes(2);
     expect(random).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new sign-in replaces the one before: its number, its record and its code', async () => {
+    const { page, api } = setUp();
+    const retailer = { ...user('a'), uid: 201, usertype: 'retailer' } as UserData;
+    vi.spyOn(api, 'sendNumber').mockImplementation((number) =>
+      of(reply(200, [number === '9000000001' ? user('a') : retailer])),
+    );
+    const sms = vi.spyOn(api, 'SendOTP').mockReturnValue(of({ Status: 'Success' }));
+    typeNumber(page, '9000000001');
+    page.login();
+    typeNumber(page, '9000000011');
+    page.login();
+    await flush();
+    const [first, second] = sms.mock.calls.map(([, code]) => code);
+    const session = TestBed.inject(SignInSession);
+    expect(session.number).toBe('9000000011');
+    if (first !== second) expect(session.check(first)).toEqual({ outcome: 'wrong' });
+    expect(session.check(second)).toEqual({ outcome: 'known', record: retailer });
+  });
+
+  it('a Submit that sends no code still ends the sign-in before it', async () => {
+    const { page, api } = setUp();
+    const session = TestBed.inject(SignInSession);
+    session.begin('9000000001', reply(200, [user('a')]), 1234);
+    vi.spyOn(api, 'sendNumber').mockReturnValue(of(reply(200, [user('r')])));
+    typeNumber(page, '9000000003');
+    page.login();
+    await flush();
+    expect(session.number).toBeUndefined();
+    expect(session.check(1234)).toEqual({ outcome: 'wrong' });
   });
 
   it('never writes the code to a log line or to the store', async () => {

@@ -6,8 +6,9 @@ import { Router } from '@angular/router';
 import { Alerts } from '../common/alerts.service';
 import { pageIndicator } from '../common/page-indicator';
 import { MenuSwitch } from '../common/menu-switch.service';
-import { SignInPayload, drawOneTimeCode } from '../common/one-time-code';
+import { drawOneTimeCode } from '../common/one-time-code';
 import { PROJECT_NAME } from '../common/project';
+import { SignInSession } from '../common/sign-in-session.service';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
 import { ApiResponse, UserData } from '../providers/api/models';
@@ -29,14 +30,13 @@ export class LoginPage {
   private readonly device = inject(Device);
   private readonly router = inject(Router);
   private readonly alerts = inject(Alerts);
+  private readonly signInSession = inject(SignInSession);
   // On a new number the indicator stays over the code page until the SMS has been sent.
   private readonly indicator = pageIndicator({ keepOnLeave: true });
   private readonly menu = inject(MenuSwitch);
 
   otpform: FormGroup<{ mobnumber: FormControl<string> }>;
   mobnumber = '';
-  /** The code last made; it lives here and in the payload only. */
-  OTP: number | undefined;
   status: string | undefined;
 
   constructor() {
@@ -109,6 +109,8 @@ export class LoginPage {
   login(): void {
     if (this.otpform.invalid) return;
     const number = this.mobnumber;
+    // A new Submit is a new sign-in: a code sent before it no longer counts, whatever follows.
+    this.signInSession.end();
     this.presentLoading();
     this.api.sendNumber(number).subscribe({
       next: (reply) => this.signIn(number, reply),
@@ -133,7 +135,8 @@ export class LoginPage {
     switch (decision.road) {
       case 'new': {
         // The code page opens at once; the indicator stays over it until the SMS is sent.
-        const code = (this.OTP = drawOneTimeCode());
+        const code = drawOneTimeCode();
+        this.signInSession.begin(number, reply, code);
         this.api.SendOTP(number, code).subscribe({
           next: () => void this.indicator.close(),
           error: () => {
@@ -141,7 +144,7 @@ export class LoginPage {
             void this.indicator.close();
           },
         });
-        this.openCodePage(reply, code);
+        this.openCodePage();
         break;
       }
       case 'rejected':
@@ -151,11 +154,12 @@ export class LoginPage {
         break;
       case 'known': {
         this.status = decision.status;
-        const code = (this.OTP = drawOneTimeCode());
+        const code = drawOneTimeCode();
         this.api.SendOTP(number, code).subscribe({
           next: () => {
             void this.indicator.close();
-            this.openCodePage(reply, code);
+            this.signInSession.begin(number, reply, code);
+            this.openCodePage();
           },
           error: () => {
             void this.indicator.close();
@@ -171,9 +175,9 @@ export class LoginPage {
     }
   }
 
-  private openCodePage(reply: ApiResponse<UserData[]>, code: number): void {
-    const payload: SignInPayload = { Resdata: reply, OTP: code };
-    void this.router.navigate(['otp-page'], { queryParams: { data: JSON.stringify(payload) } });
+  /** The code and the lookup reply travel in `SignInSession`, never in the address. */
+  private openCodePage(): void {
+    void this.router.navigate(['otp-page']);
   }
 }
 

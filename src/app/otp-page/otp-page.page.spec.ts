@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { flush, memoryStore, testProviders } from '../../testing/test-providers';
+import { SignInSession, WRONG_CODES_ALLOWED } from '../common/sign-in-session.service';
 import { Toasts } from '../common/toasts.service';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
+import { UserData } from '../providers/api/models';
 import { registerIcons } from '../providers/device/icons';
 import { OtpPagePageModule } from './otp-page.module';
 import { OtpPagePage } from './otp-page.page';
@@ -20,23 +22,21 @@ const known = {
   status: 'a',
 };
 const second = { uid: 102, firmname: 'Other', usertype: 'retailer', status: 'a' };
-const payload = (Response: unknown[], OTP = 1234) =>
-  JSON.stringify({ Resdata: { Status: 200, Response }, OTP });
+/** The sign-in the login page has begun: the lookup's records for the number, and the code. */
+const signIn = (records: unknown[], code = 1234) => ({ records: records as UserData[], code });
 
-async function setUp(data: string | null, entries: Record<string, unknown> = {}) {
+async function setUp(
+  begun: ReturnType<typeof signIn> | null,
+  entries: Record<string, unknown> = {},
+) {
   TestBed.resetTestingModule();
   const store = memoryStore({ number: '9000000001', skipstatus: 'Skip', ...entries });
-  const params = data === null ? {} : { data };
   TestBed.configureTestingModule({
     imports: [OtpPagePageModule],
-    providers: [
-      ...testProviders(store),
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { queryParamMap: convertToParamMap(params) } },
-      },
-    ],
+    providers: testProviders(store),
   });
+  const session = TestBed.inject(SignInSession);
+  if (begun) session.begin('9000000001', { Status: 200, Response: begun.records }, begun.code);
   registerIcons();
   // The page's debug lines; tests that read them spy on the same mock.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -64,7 +64,7 @@ async function setUp(data: string | null, entries: Record<string, unknown> = {})
   };
   // Let the store's start-up reads finish, as they have long before anyone types a code.
   await flush();
-  return { fixture, page, api, store, toast, navigate, root, sms, screen };
+  return { fixture, page, api, store, session, toast, navigate, root, sms, screen };
 }
 
 const notMatched = (toast: Awaited<ReturnType<typeof setUp>>['toast']) =>
@@ -88,13 +88,13 @@ describe('OtpPagePage countdown', () => {
     [61, { count: '0', field: 'off', resend: 'on', submit: 'off' }],
     [90, { count: '0', field: 'off', resend: 'on', submit: 'off' }],
   ])('after %i seconds the screen shows %o', async (seconds, shown) => {
-    const { screen } = await setUp(payload([known]));
+    const { screen } = await setUp(signIn([known]));
     vi.advanceTimersByTime(seconds * 1000);
     expect(screen()).toEqual(shown);
   });
 
   it('still signs in with the right code while "0" is showing', async () => {
-    const { page, root } = await setUp(payload([known]));
+    const { page, root } = await setUp(signIn([known]));
     vi.advanceTimersByTime(60_000);
     page.inputotp = 1234;
     page.submit();
@@ -103,7 +103,7 @@ describe('OtpPagePage countdown', () => {
   });
 
   it('stops ticking once the page is gone', async () => {
-    const { fixture, page } = await setUp(payload([known]));
+    const { fixture, page } = await setUp(signIn([known]));
     fixture.destroy();
     vi.advanceTimersByTime(5000);
     expect(page.count).toBe(60);
@@ -111,15 +111,15 @@ describe('OtpPagePage countdown', () => {
 });
 
 describe('OtpPagePage resend', () => {
-  it('sends a new code to the stored number and counts down again from 60', async () => {
-    const { page, sms, screen } = await setUp(payload([known]));
+  it('sends a new code to the number of the sign-in and counts down again from 60', async () => {
+    // The stored number is not what counts: the code goes where the record came from.
+    const { page, sms, screen } = await setUp(signIn([known]), { number: '9000000099' });
     vi.advanceTimersByTime(61_000);
-    await page.resendOTP();
+    page.resendOTP();
     expect(sms).toHaveBeenCalledTimes(1);
     const [number, code] = sms.mock.calls[0];
     expect(number).toBe('9000000001');
     expect(code >= 999 && code <= 1998).toBe(true);
-    expect(page.givenotp).toBe(code);
     expect(screen()).toEqual({ count: '60', field: 'on', resend: 'off', submit: 'on' });
     vi.advanceTimersByTime(60_000);
     expect(screen()).toEqual({ count: '0', field: 'on', resend: 'off', submit: 'on' });
@@ -128,35 +128,61 @@ describe('OtpPagePage resend', () => {
   });
 
   it('after a resend only the new code matches', async () => {
-    const { page, toast, root } = await setUp(payload([known], 1234));
+    const { page, toast, root, sms } = await setUp(signIn([known], 1234));
     vi.advanceTimersByTime(61_000);
-    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((into) => {
-      (into as Uint32Array)[0] = 501;
-      return into;
-    });
-    await page.resendOTP();
-    expect(page.givenotp).toBe(1500);
-    page.inputotp = 1234;
+    page.resendOTP();
+    const resent = sms.mock.calls[0][1];
+    page.inputotp = resent === 1234 ? 1235 : 1234;
     page.submit();
     expect(notMatched(toast)).toBe(true);
     expect(root).not.toHaveBeenCalled();
-    page.inputotp = '1500';
+    page.inputotp = String(resent);
     page.submit();
     await flush();
     expect(root).toHaveBeenCalledWith('/home');
   });
 
+  it('sends one code for a double tap', async () => {
+    const { page, sms } = await setUp(signIn([known]));
+    vi.advanceTimersByTime(61_000);
+    page.resendOTP();
+    page.resendOTP();
+    expect(sms).toHaveBeenCalledTimes(1);
+  });
+
   it('counts down again even when the SMS of the resend fails, with a log line only', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { page, api, toast } = await setUp(payload([known]));
-    vi.spyOn(api, 'SendOTP').mockReturnValue(throwError(() => new ApiError(503, 'gateway down')));
+    const { page, api, toast } = await setUp(signIn([known]));
+    const sms = vi
+      .spyOn(api, 'SendOTP')
+      .mockReturnValue(throwError(() => new ApiError(503, 'gateway down')));
     vi.advanceTimersByTime(61_000);
-    await page.resendOTP();
+    page.resendOTP();
     expect(page.count).toBe(60);
     expect(page.otp).toBe(false);
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0].join(' ')).not.toContain(String(page.givenotp));
+    expect(log.mock.calls[0].join(' ')).not.toContain(String(sms.mock.calls[0][1]));
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it(`after ${WRONG_CODES_ALLOWED} wrong codes the right one fails until a new code is sent`, async () => {
+    const { page, toast, root, sms } = await setUp(signIn([known], 1234));
+    for (let i = 0; i < WRONG_CODES_ALLOWED; i++) {
+      page.inputotp = 1500 + i;
+      page.submit();
+    }
+    page.inputotp = 1234;
+    page.submit();
+    await flush();
+    expect(toast).toHaveBeenCalledTimes(WRONG_CODES_ALLOWED + 1);
+    expect(toast.mock.calls.every(([form]) => form.header === 'Otp not matched')).toBe(true);
+    expect(root).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(61_000);
+    page.resendOTP();
+    page.inputotp = sms.mock.calls[0][1];
+    page.submit();
+    await flush();
+    expect(root).toHaveBeenCalledWith('/home');
   });
 });
 
@@ -169,7 +195,7 @@ describe('OtpPagePage submit', () => {
     ['an empty field', null, false],
     ['an emptied field', '', false],
   ])('%s for a known number', async (_name, typed, signsIn) => {
-    const { page, store, root, toast, api } = await setUp(payload([known, second]));
+    const { page, store, root, toast, api } = await setUp(signIn([known, second]));
     page.inputotp = typed;
     page.submit();
     await flush();
@@ -189,7 +215,7 @@ describe('OtpPagePage submit', () => {
   });
 
   it('sends a new number to the selection page, storing nothing', async () => {
-    const { page, store, navigate, root, api } = await setUp(payload([]));
+    const { page, store, navigate, root, api } = await setUp(signIn([]));
     page.inputotp = 1234;
     page.submit();
     await flush();
@@ -199,42 +225,50 @@ describe('OtpPagePage submit', () => {
     expect(api.loggedin).toBe(false);
   });
 
-  it.each([
-    ['no data parameter', null],
-    ['data that is not JSON', '{"Resdata": '],
-    ['data without a code', JSON.stringify({ Resdata: { Status: 200, Response: [known] } })],
-    [
-      'data without a list',
-      JSON.stringify({ Resdata: { Status: 200, Response: null }, OTP: 1234 }),
-    ],
-  ])('with %s every submit is "Otp not matched"', async (_name, data) => {
-    const { page, toast, root, navigate, store } = await setUp(data);
-    for (const typed of [1234, null, 999]) {
+  it('without a sign-in in progress nothing matches and a resend sends no SMS', async () => {
+    const { page, toast, root, navigate, store, sms } = await setUp(null);
+    for (const typed of [1234, null, 999, 1000]) {
       page.inputotp = typed;
-      expect(() => page.submit()).not.toThrow();
+      page.submit();
+    }
+    vi.advanceTimersByTime(61_000);
+    page.resendOTP();
+    expect(sms).not.toHaveBeenCalled();
+    for (let code = 999; code <= 1998; code++) {
+      page.inputotp = code;
+      page.submit();
     }
     await flush();
-    expect(toast).toHaveBeenCalledTimes(3);
-    expect(notMatched(toast)).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(4 + 1000);
     expect(root).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(store.data.has('user_data')).toBe(false);
   });
 
-  it('with no data parameter, a resent code still does not let anyone in', async () => {
-    const { page, toast, root } = await setUp(null);
-    vi.advanceTimersByTime(61_000);
-    await page.resendOTP();
-    page.inputotp = page.givenotp ?? null;
+  it('a code signs in once: a second tap does nothing, and the code fails on a new page', async () => {
+    const { page, store, session, toast, root } = await setUp(signIn([known], 1234));
+    page.inputotp = 1234;
+    page.submit();
     page.submit();
     await flush();
+    expect(root).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(page.Submit).toBe(true);
+    expect(session.number).toBeUndefined();
+    store.data.delete('user_data');
+    // Back navigation makes the page afresh.
+    const again = TestBed.createComponent(OtpPagePage).componentInstance;
+    again.inputotp = 1234;
+    again.submit();
+    await flush();
     expect(notMatched(toast)).toBe(true);
-    expect(root).not.toHaveBeenCalled();
+    expect(root).toHaveBeenCalledTimes(1);
+    expect(store.data.has('user_data')).toBe(false);
   });
 
   it('shows the toast with its buttons and logs a line without the code on a wrong code', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { page, toast } = await setUp(payload([known], 1777));
+    const { page, toast } = await setUp(signIn([known], 1777));
     page.inputotp = 1776;
     page.submit();
     expect(toast.mock.calls[0][0]).toEqual({

@@ -1,14 +1,13 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MenuSwitch } from '../common/menu-switch.service';
-import { codeMatches, drawOneTimeCode, readSignInPayload } from '../common/one-time-code';
+import { drawOneTimeCode } from '../common/one-time-code';
+import { SignInSession } from '../common/sign-in-session.service';
 import { Toasts } from '../common/toasts.service';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
-import { ApiResponse, UserData } from '../providers/api/models';
-import { listOf } from '../providers/api/reply';
 import { iconName } from '../providers/device/icons';
 import { StorageService } from '../providers/store/storage.service';
 
@@ -23,11 +22,11 @@ export const COUNTDOWN_SECONDS = 60;
 export class OtpPagePage implements OnDestroy {
   private readonly api = inject(Api);
   private readonly storage = inject(StorageService);
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly toasts = inject(Toasts);
   private readonly menu = inject(MenuSwitch);
+  private readonly signInSession = inject(SignInSession);
   readonly backIcon = iconName('ios-undo');
 
   count = COUNTDOWN_SECONDS;
@@ -38,11 +37,7 @@ export class OtpPagePage implements OnDestroy {
   /** True while the code field is disabled. */
   otp = false;
   inputotp: number | string | null = null;
-  /** The code to compare with; held in memory only. */
-  givenotp: number | undefined;
-  data: ApiResponse<UserData[]> | undefined;
 
-  private resent = false;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -75,46 +70,59 @@ export class OtpPagePage implements OnDestroy {
   }
 
   submit(): void {
-    const payload = readSignInPayload(this.route.snapshot.queryParamMap.get('data'));
-    if (payload) {
-      this.data = payload.Resdata;
-      if (!this.resent) this.givenotp = payload.OTP;
+    // A second tap while the page leaves after a match must not report the spent code.
+    if (this.Submit) return;
+    // Any `data` in the address is ignored: only the sign-in begun on the login page counts.
+    const checked = this.signInSession.check(this.inputotp);
+    switch (checked.outcome) {
+      case 'wrong':
+        void this.OtpNotMatched();
+        console.log('otp page: the code typed does not match');
+        return;
+      case 'new':
+        this.spent();
+        void this.router.navigateByUrl('/selection-page');
+        return;
+      case 'known':
+        this.spent();
+        // The store keeps the order of its operations: home reads the record written here.
+        void this.storage.set('user_data', checked.record);
+        void this.storage.remove('skipstatus');
+        this.api.loggedin = true;
+        void this.nav.navigateRoot('/home');
+        return;
     }
-    // Without a readable payload nobody can be let in, whatever was typed.
-    if (!payload || !codeMatches(this.inputotp, this.givenotp)) {
-      void this.OtpNotMatched();
-      console.log('otp page: the code typed does not match');
-      return;
-    }
-    const records = listOf<UserData>(payload.Resdata);
-    if (records.length === 0) {
-      void this.router.navigateByUrl('/selection-page');
-      return;
-    }
-    // The store keeps the order of its operations: home reads the record written here.
-    void this.storage.set('user_data', records[0]);
-    void this.storage.remove('skipstatus');
-    this.api.loggedin = true;
-    void this.nav.navigateRoot('/home');
   }
 
-  async resendOTP(): Promise<void> {
-    this.Resend = true;
-    const number = await this.storage.get<string>('number');
-    this.givenotp = drawOneTimeCode();
-    this.resent = true;
-    this.api.SendOTP(String(number ?? ''), this.givenotp).subscribe({
-      next: () => console.log('otp page: a new code was sent'),
-      error: (error: unknown) =>
-        console.log(
-          'otp page: error from SMS api: ',
-          error instanceof ApiError ? error.message : 'unknown error',
-        ),
-    });
+  resendOTP(): void {
+    // One code per tap: a second tap before the screen has caught up sends nothing.
+    if (this.Resend) return;
+    const number = this.signInSession.number;
+    if (number === undefined) {
+      // Nothing a code could sign in to: no SMS goes out, and whatever is typed does not match.
+      console.log('otp page: no sign-in in progress, no code sent');
+    } else {
+      const code = drawOneTimeCode();
+      this.signInSession.replaceCode(code);
+      this.api.SendOTP(number, code).subscribe({
+        next: () => console.log('otp page: a new code was sent'),
+        error: (error: unknown) =>
+          console.log(
+            'otp page: error from SMS api: ',
+            error instanceof ApiError ? error.message : 'unknown error',
+          ),
+      });
+    }
     this.Submit = false;
     this.Resend = true;
     this.otp = false;
     this.count = COUNTDOWN_SECONDS;
+  }
+
+  /** The code has signed in: the field and "Submit" stay off until a new code is sent. */
+  private spent(): void {
+    this.Submit = true;
+    this.otp = true;
   }
 
   OtpNotMatched(): Promise<HTMLIonToastElement> {
