@@ -9,7 +9,9 @@ import { TEST_CONFIG, flush, memoryStore, testProviders } from '../testing/test-
 import { ROUTER_CONFIG, routes } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { SHELL_IMPORTS } from './app.module';
+import { SignInSession } from './common/sign-in-session.service';
 import { Api } from './providers/api/api';
+import { UserData } from './providers/api/models';
 import { MemoryBackend } from './providers/store/storage.service';
 
 @Component({ template: '<p>page</p>' })
@@ -346,6 +348,18 @@ describe('AppComponent logout', () => {
     );
     expect(sessionStorage.getItem('token')).toBe('Bearer t');
     expect(TestBed.inject(Api).loggedin).toBe(true);
+  });
+
+  it('forgets a code sent before logout, even when the store cannot be emptied', async () => {
+    const store = memoryStore({ user_data: dealer });
+    vi.spyOn(store, 'clear').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const shell = await start({}, store);
+    const session = TestBed.inject(SignInSession);
+    session.begin('9000000001', { Status: 200, Response: [dealer as unknown as UserData] }, 1234);
+    await shell.app.logout();
+    expect(session.number).toBeUndefined();
+    expect(session.check(1234)).toEqual({ outcome: 'wrong' });
   });
 
   it('a visitor who skips after logout sees no trace of the previous user in the menu', async () => {

@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import { Alerts } from './common/alerts.service';
 import { PROJECT_NAME } from './common/project';
+import { SignInSession } from './common/sign-in-session.service';
 import { defaultUserData } from './common/user';
 import { DEFAULT_MENU, MenuEntry, menuFor } from './menu';
 import { Api, isRecord } from './providers/api/api';
@@ -30,6 +31,7 @@ export class AppComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly alerts = inject(Alerts);
+  private readonly signInSession = inject(SignInSession);
 
   userdata: UserData;
   usertype: string | undefined;
@@ -134,6 +136,8 @@ export class AppComponent implements OnInit {
   }
 
   async logout(): Promise<void> {
+    // A code sent before logout must not sign anyone in after it (back navigation returns).
+    this.signInSession.end();
     // Clear first: the login page's fresh token and configuration must survive the clear.
     try {
       await this.storage.clear();
