@@ -28,6 +28,33 @@ const DEALER_MENU = [
 const OTHER_MENU = ['Home', 'Cart', 'Dealer List', 'your Order Histroy', 'Feedback', 'Logout'];
 const DEFAULT_MENU = ['Home', 'Cart', 'your Order Histroy', 'Feedback', 'Logout'];
 
+/** Opens an address inside the running app, as a link or a history step would. */
+async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+/** A code page address of the old form, carrying a record and a code of the visitor's choice. */
+function craftedAddress(record: Record<string, unknown>, code: number): string {
+  const data = JSON.stringify({ Resdata: { Status: 200, Response: [record] }, OTP: code });
+  return `/otp-page?data=${encodeURIComponent(data)}`;
+}
+
+function notMatched(page: Page): Locator {
+  return page.locator('ion-toast').filter({ hasText: 'Otp not matched' });
+}
+
+/** How many codes the code page has refused so far (it logs one line for each). */
+function missesSeen(page: Page): () => number {
+  let seen = 0;
+  page.on('console', (message) => {
+    if (message.text().includes('the code typed does not match')) seen += 1;
+  });
+  return () => seen;
+}
+
 function numberField(page: Page): Locator {
   return page.locator('app-login ion-input input');
 }
@@ -86,6 +113,8 @@ for (const { who, number, entries } of [
     page,
   }) => {
     const errors = watchErrors(page);
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => addresses.push(frame.url()));
     await page.goto('/');
     const code = await reachCodePage(page, standIn, number);
     if (number === '9000000001') {
@@ -94,6 +123,9 @@ for (const { who, number, entries } of [
     }
     await submitCode(page, code);
     await expect(page).toHaveURL(/\/home$/);
+    // No address on the way, so no history entry, held the code or the record.
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(new URL(address).search).toBe('');
     const record = await userRecord(number);
     expect(await readStore(page, 'user_data')).toEqual(record);
     expect(await readStore(page, 'skipstatus')).toBeNull();
@@ -236,4 +268,82 @@ test('a path that matches no route leaves the current page with one debug line',
     .toBe(1);
   await expect(page.locator('app-login h1')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('the one-time code', () => {
+  test('a crafted address signs nobody in, nor lends its record to a real sign-in', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto('/');
+    await expect(page.locator('app-login h1')).toBeVisible();
+    await openInApp(page, craftedAddress({ mobileno: '9000000001' }, 1000));
+    await submitCode(page, '1000');
+    await expect(notMatched(page).first()).toBeVisible();
+    await screenshot(page, 'otp-page-crafted');
+    await expect(page).toHaveURL(/\/otp-page\?data=/);
+    expect(await readStore(page, 'user_data')).toBeNull();
+
+    // With a real sign-in of a retailer under way, a crafted dealer record and code change nothing.
+    await page.goto('/');
+    const code = await reachCodePage(page, standIn, '9000000011');
+    const dealer = await userRecord('9000000001');
+    const crafted = code === '1000' ? 1001 : 1000;
+    await openInApp(page, craftedAddress(dealer, crafted));
+    await expect(page).toHaveURL(/\/otp-page\?data=/);
+    await submitCode(page, String(crafted));
+    await expect(notMatched(page).first()).toBeVisible();
+    expect(await readStore(page, 'user_data')).toBeNull();
+    await submitCode(page, code);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await readStore(page, 'user_data')).toEqual(await userRecord('9000000011'));
+    expect(errors).toEqual([]);
+  });
+
+  test('a used code fails after logout and back', async ({ page }) => {
+    await page.goto('/');
+    const code = await reachCodePage(page, standIn, '9000000001');
+    await submitCode(page, code);
+    const menu = await openMenu(page);
+    await menu.getByText('Logout', { exact: true }).click();
+    await expect(page.locator('app-login h1')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/otp-page$/);
+    await submitCode(page, code);
+    await expect(notMatched(page).first()).toBeVisible();
+    await screenshot(page, 'otp-page-used-code');
+    await expect(page).toHaveURL(/\/otp-page$/);
+    expect(await readStore(page, 'user_data')).toBeNull();
+  });
+
+  test('after five wrong codes the right one fails until "Resend OTP" sends a new one', async ({
+    page,
+  }) => {
+    const misses = missesSeen(page);
+    await page.clock.install();
+    await page.goto('/');
+    const code = await reachCodePage(page, standIn, '9000000011');
+    const wrong = (i: number) => String(((Number(code) - 999 + 1 + i) % 1000) + 999);
+    for (let i = 0; i < 5; i++) {
+      await submitCode(page, wrong(i));
+      await expect.poll(misses).toBe(i + 1);
+    }
+    await submitCode(page, code);
+    await expect.poll(misses).toBe(6);
+    await expect(notMatched(page).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/otp-page$/);
+    expect(await readStore(page, 'user_data')).toBeNull();
+
+    // Past the countdown, a new code goes to the number typed, and it signs in.
+    await page.clock.runFor(61_000);
+    await page.locator('app-otp-page ion-button.resend').click();
+    await expect.poll(async () => (await standIn.requests('/ZARVEL_OTP')).length).toBe(2);
+    const [, resend] = await standIn.requests('/ZARVEL_OTP');
+    expect(resend.path).toContain('/SMS/9000000011/');
+    await submitCode(page, await standIn.code('9000000011'));
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await readStore(page, 'user_data')).toEqual(await userRecord('9000000011'));
+  });
 });
