@@ -1069,8 +1069,37 @@ function buildTransactions(orders: Order[], wallets: UserWallet[]): Map<number, 
   return result;
 }
 
-export function buildSeed(): Seed {
+export interface SeedOptions {
+  /** Grow the catalogue to this many products (more than the seed's own) for load figures. */
+  products?: number;
+}
+
+/** First pid of the products added to grow the catalogue, well clear of the seed's own. */
+export const GROWN_FIRST_PID = 100001;
+
+/**
+ * Copies of the seed's active products, spread over the same sub-categories with names of
+ * their own and the pictures of the product they copy, until the catalogue holds `total`.
+ */
+function growCatalogue(products: Product[], total: number): void {
+  const models = products.filter((p) => p.isactive);
+  for (let n = 0; products.length < total; n++) {
+    const model = models[n % models.length];
+    if (!model) return;
+    const series = Math.floor(n / models.length) + 1;
+    products.push({
+      ...model,
+      pid: GROWN_FIRST_PID + n,
+      pname: `${model.pname} Series ${series}`,
+      sku: `${model.sku}-S${series}`,
+      color: model.color.map((c) => ({ ...c, imagepath: [...c.imagepath] })),
+    });
+  }
+}
+
+export function buildSeed(options: SeedOptions = {}): Seed {
   const { categories, subcategories, products } = buildCatalogue();
+  if (options.products !== undefined) growCatalogue(products, options.products);
   const users = buildUsers();
   const orders = buildOrders(users, products);
   const wallets = buildWallets();

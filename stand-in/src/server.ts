@@ -17,6 +17,7 @@ import {
   readInteger,
   readText,
 } from './input';
+import type { SeedOptions } from './seed';
 import { Store } from './store';
 
 export const TOKEN_USERNAME = 'zarvel-app';
@@ -31,6 +32,8 @@ const SMS_TEMPLATE = 'ZARVEL_OTP';
 export interface StandInOptions {
   port?: number;
   printCodes?: boolean;
+  /** Grow the catalogue to this many products (the benchmark's large catalogue). */
+  products?: number;
 }
 
 export interface StandIn {
@@ -128,8 +131,8 @@ function decodeSegment(segment: string): string | undefined {
 }
 
 class StandInServer {
-  private store = new Store();
-  private pictures = indexPictures(this.store.seed);
+  private store: Store;
+  private pictures: ReturnType<typeof indexPictures>;
   private log: LogEntry[] = [];
   private overrides: Override[] = [];
   private tokens = new Map<string, number>();
@@ -142,7 +145,10 @@ class StandInServer {
   constructor(
     private readonly base: () => string,
     private readonly printCodes: boolean,
+    private readonly seedOptions: SeedOptions = {},
   ) {
+    this.store = new Store(seedOptions);
+    this.pictures = indexPictures(this.store.seed);
     this.overridable = new Set([
       'login',
       'projectinfo',
@@ -159,7 +165,7 @@ class StandInServer {
   }
 
   reset(): void {
-    this.store = new Store();
+    this.store = new Store(this.seedOptions);
     this.pictures = indexPictures(this.store.seed);
     this.log = [];
     this.overrides = [];
@@ -469,7 +475,9 @@ function send(res: ServerResponse, reply: Reply): void {
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   let url = '';
-  const standIn = new StandInServer(() => url, options.printCodes ?? false);
+  const standIn = new StandInServer(() => url, options.printCodes ?? false, {
+    products: options.products,
+  });
   const server = createServer((req, res) => {
     cors(req, res);
     if (req.method === 'OPTIONS') {

@@ -2,6 +2,7 @@
 import {
   blankUser,
   buildSeed,
+  type SeedOptions,
   colourPictures,
   firmAddress,
   limitAssigned,
@@ -78,8 +79,8 @@ export class Store {
   private nextBucketid = 1;
   private nextUaid: number;
 
-  constructor() {
-    this.seed = buildSeed();
+  constructor(options: SeedOptions = {}) {
+    this.seed = buildSeed(options);
     this.nextOid = Math.max(0, ...this.seed.orders.map((o) => o.oid)) + 1;
     this.nextUaid = Math.max(0, ...this.seed.wallets.map((w) => w.uaid)) + 1;
   }
