@@ -387,6 +387,10 @@ describe('HomePage', () => {
     ['a failed lookup', fails],
     ['a reply with no record', ok([])],
     ['a reply with null', ok(null)],
+    ['a record without uid', ok([{ ...dealer, uid: undefined, firmname: 'Broken' }])],
+    ['a record whose usertype is null', ok([{ ...dealer, usertype: null, firmname: 'Broken' }])],
+    ['a record without status', ok([{ ...dealer, status: undefined, firmname: 'Broken' }])],
+    ['a rejected record without uid', ok([{ ...dealer, uid: null, status: 'r' }])],
   ])('keeps the stored record after %s', async (_name, reply) => {
     const home = await setUp({ user_data: dealer }, { sendNumber: reply });
     expect(stored(home.store, 'user_data')).toEqual(dealer);

@@ -21,6 +21,7 @@ import { hasList, listOf } from '../providers/api/reply';
 import { Device } from '../providers/device/device.service';
 import { iconName } from '../providers/device/icons';
 import { StorageService } from '../providers/store/storage.service';
+import { isStorableUser } from './account';
 import { activeOnly, bannersByLocation, cartCount, fullRows, previousOrders } from './home-lists';
 import { isForcedUpdate, isNewerVersion, updateMessage } from './version';
 
@@ -222,9 +223,15 @@ export class HomePage {
   GetUserData(): void {
     this.api.sendNumber(this.userdata.mobileno).subscribe({
       next: (reply) => {
-        const fresh = listOf<UserData>(reply)[0];
-        if (!isRecord(fresh)) {
+        const fresh: unknown = listOf<unknown>(reply)[0];
+        if (fresh === undefined || fresh === null) {
           console.log('home: account refresh found no record');
+          return;
+        }
+        if (!isStorableUser(fresh)) {
+          console.log(
+            'home: account refresh record lacks uid, usertype or status; kept the stored one',
+          );
           return;
         }
         this.userdata = fresh;
