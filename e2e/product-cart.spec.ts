@@ -102,7 +102,8 @@ test('a dealer adds a colour and a quantity to the cart, edits it, removes a lin
     'src',
     `${STAND_IN}/images/${second.imagepath[0]}`,
   );
-  await details.locator('ion-input.quantity input').fill('3x');
+  await details.locator('ion-input.quantity input').fill('3');
+  await details.locator('ion-input.quantity input').press('x');
   await expect(details.locator('ion-input.quantity input')).toHaveValue('3');
   await atTop(page, 'app-productdetails');
   await screenshot(page, 'productdetails-dealer');

@@ -179,11 +179,23 @@ describe('CartPage', () => {
     },
   );
 
-  it('strips what is not a digit and recomputes a line as it is typed', async () => {
-    const { fixture, page } = await open(dealer);
-    typeQuantity(fixture, 0, '3x');
+  it('recomputes a line as it is typed and leaves it as it was for a keystroke that is no digit', async () => {
+    const { fixture, page, ok } = await open(dealer);
+    typeQuantity(fixture, 0, '3');
     expect(page.items[0].quantity).toBe('3');
     expect(text(fixture)).toContain('Total Price ₹ 31.8');
+    const field = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-input.quantity',
+    ) as HTMLIonInputElement;
+    for (const typed of ['3.5', '-3', '3e1', '123456', '39884000000000000000']) {
+      field.value = typed;
+      typeQuantity(fixture, 0, typed);
+      expect(page.items[0].quantity, typed).toBe('3');
+      expect(field.value, typed).toBe('3');
+    }
+    typeQuantity(fixture, 1, '12345');
+    expect(page.items[1].quantity).toBe('12345');
+    expect(ok).not.toHaveBeenCalled();
   });
 
   it('removes a line, says so and shows the reloaded cart', async () => {

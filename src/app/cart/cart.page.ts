@@ -5,7 +5,7 @@ import { Alerts } from '../common/alerts.service';
 import { Checkout } from '../common/checkout.service';
 import { pageIndicator } from '../common/page-indicator';
 import { CheckUserType as priceFlagsFor, noPriceFlags } from '../common/prices';
-import { digitsOnly, isZeroQuantity } from '../common/quantity';
+import { isZeroQuantity, quantityInput } from '../common/quantity';
 import { Api, isRecord } from '../providers/api/api';
 import { BucketItem, UserData } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
@@ -97,13 +97,9 @@ export class CartPage {
   ZeroALert(event: Event, index: number): void {
     const item = this.items[index];
     if (!item) return;
-    const field = event.target as HTMLIonInputElement | null;
-    const typed = digitsOnly(
-      (event as CustomEvent<{ value?: string | null }>).detail?.value ?? field?.value,
-    );
-    if (field && field.value !== typed) field.value = typed;
-    // A stripped character leaves the quantity as it was: nothing new to say.
-    if (typed === String(item.quantity)) return;
+    const typed = quantityInput(event, item.quantity);
+    // A refused keystroke leaves the quantity as it was: nothing new to say.
+    if (String(typed) === String(item.quantity)) return;
     item.quantity = typed;
     if (isZeroQuantity(typed))
       void this.ShowAlert('Error', "Quantity of product can't be 0 in cart");

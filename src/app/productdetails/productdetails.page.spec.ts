@@ -230,7 +230,7 @@ describe('ProductdetailsPage', () => {
     const { fixture, http, ok, loadingShown, dismiss } = await open({ user_data: dealer });
     answerCartCount(http, null);
     (root(fixture).querySelectorAll('.colour-button')[1] as HTMLElement).click();
-    typeQuantity(fixture, '0a07');
+    typeQuantity(fixture, '007');
     // Two overlays up at once leave the page hidden after both close: the alert waits.
     let closeIndicator: () => void = () => undefined;
     dismiss.mockImplementation(() => new Promise<void>((resolve) => (closeIndicator = resolve)));

@@ -5,7 +5,7 @@ import { Alerts } from '../common/alerts.service';
 import { Checkout } from '../common/checkout.service';
 import { pageIndicator } from '../common/page-indicator';
 import { CheckUserType as priceFlagsFor, PriceFlags } from '../common/prices';
-import { Quantity, digitsOnly } from '../common/quantity';
+import { Quantity, quantityInput } from '../common/quantity';
 import { SliderOptions } from '../common/slider/slider.component';
 import { Config } from '../config/config';
 import { Api, isRecord } from '../providers/api/api';
@@ -117,12 +117,7 @@ export class ProductdetailsPage {
   }
 
   onQuantityInput(event: Event): void {
-    const field = event.target as HTMLIonInputElement | null;
-    const typed = digitsOnly(
-      (event as CustomEvent<{ value?: string | null }>).detail?.value ?? field?.value,
-    );
-    this.buyquantity = typed;
-    if (field && field.value !== typed) field.value = typed;
+    this.buyquantity = quantityInput(event, this.buyquantity);
   }
 
   GetCartDetails(): void {
