@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { AppChanges } from '../common/app-changes.service';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
 import { ApiResponse, BucketItem } from '../providers/api/models';
@@ -212,6 +213,39 @@ describe('CartPage', () => {
     expect(cart).toHaveBeenCalledTimes(2);
     expect(page.items.map((l) => [l.bucketid, l.quantity])).toEqual([[2, 1]]);
     expect(text(fixture)).toContain('Subtotal (1 Items) :- Rs 10');
+  });
+
+  it('tells the rest of the app that the cart changed once a line is removed, and reloads only itself', async () => {
+    const { page, cart, remove } = await open(dealer, [
+      of(reply([line(1), line(2)])),
+      of(reply([line(2)])),
+    ]);
+    const changed = vi.fn();
+    const listening = TestBed.inject(AppChanges).of('cart').subscribe(changed);
+    page.deleteItem(1);
+    await flush();
+    expect(remove).toHaveBeenCalledOnce();
+    expect(changed).toHaveBeenCalledOnce();
+    expect(cart).toHaveBeenCalledTimes(2);
+    // Its own change is shown already: coming back loads nothing more.
+    page.ionViewWillEnter();
+    expect(cart).toHaveBeenCalledTimes(2);
+    listening.unsubscribe();
+  });
+
+  it('shows a line added elsewhere when it is entered again, and reloads nothing otherwise', async () => {
+    const { fixture, page, cart } = await open(dealer, [
+      of(reply([line(1)])),
+      of(reply([line(1), line(2)])),
+    ]);
+    page.ionViewWillEnter();
+    expect(cart).toHaveBeenCalledTimes(1);
+    TestBed.inject(AppChanges).announce('cart');
+    page.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+    expect(cart).toHaveBeenCalledTimes(2);
+    expect(text(fixture)).toContain('Subtotal (2 Items) :- Rs 20');
   });
 
   it('keeps a line and closes the indicator when the removal fails', async () => {
