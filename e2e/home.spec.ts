@@ -264,3 +264,56 @@ test('a user the server has rejected is told so and sent to the login page', asy
   await alert.getByRole('button', { name: 'Okay' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('pages kept in the stack show the cart as this app changed it: a line added on a product, then removed in the cart', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await startSignedIn(page, '9000000001', '/home', await signedInToken());
+  const home = await waitForHome(page);
+  await expect(home.locator('.orderCard')).toHaveCount(2);
+  await expect(home.locator('.cardNotif')).toHaveCount(0);
+
+  await home.locator('.subcategory').first().click();
+  const list = page.locator('app-category-list');
+  await expect(list.locator('ion-card.product-card').first()).toBeVisible();
+  await noIndicator(page);
+  await expect(list.locator('.cardNotif')).toHaveText('0');
+  await list.locator('ion-card.product-card').first().click();
+  const details = page.locator('app-productdetails');
+  await expect(details.locator('.cardNotif')).toHaveText('0');
+  await details.locator('ion-button.add').click();
+  const added = page.locator('ion-alert');
+  await expect(added.locator('.alert-message')).toHaveText('Product added to cart');
+  await added.locator('button').click();
+  await expect(details.locator('.cardNotif')).toHaveText('1');
+
+  // Back through the stack: each page shows the new count; home reloads nothing else.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/category-list\?id=1$/);
+  await expect(list.locator('.cardNotif')).toHaveText('1');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(home.locator('.cardNotif')).toHaveText('1');
+  expect(await readStore(page, 'cartItems')).toBe(1);
+  await expect(home.locator('.orderCard')).toHaveCount(2);
+  for (const operation of ['ShowOrderDetail', 'AddUsersAppVersion'])
+    expect(await standIn.requests(operation), operation).toHaveLength(1);
+
+  await home.locator('app-cart-button ion-button').click();
+  const cart = page.locator('app-cart');
+  await expect(cart.locator('ion-card')).toHaveCount(1);
+  await cart.locator('ion-button.remove').click();
+  // The emptied cart's alert comes over the removal's.
+  const empty = page.locator('ion-alert').filter({ hasText: 'No Products in cart' });
+  await empty.locator('button').click();
+  const removed = page.locator('ion-alert').filter({ hasText: 'Product Removed successfully' });
+  await removed.locator('button').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(home.locator('.cardNotif')).toHaveCount(0);
+  await expect.poll(() => readStore(page, 'cartItems')).toBe(0);
+  await noIndicator(page);
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import {
   STAND_IN,
@@ -11,7 +11,7 @@ import {
   startSignedIn,
   watchErrors,
 } from './support';
-import { comeBackTo, picturesLoaded } from './pages';
+import { comeBackTo, picturesLoaded, stillScreenshot } from './pages';
 import type { BucketItem, Product, ProductColor } from '../src/app/providers/api/models';
 
 const standIn = useStandIn();
@@ -102,7 +102,8 @@ test('a dealer adds a colour and a quantity to the cart, edits it, removes a lin
     'src',
     `${STAND_IN}/images/${second.imagepath[0]}`,
   );
-  await details.locator('ion-input.quantity input').fill('3x');
+  await details.locator('ion-input.quantity input').fill('3');
+  await details.locator('ion-input.quantity input').press('x');
   await expect(details.locator('ion-input.quantity input')).toHaveValue('3');
   await atTop(page, 'app-productdetails');
   await screenshot(page, 'productdetails-dealer');
@@ -239,6 +240,163 @@ test('a pending dealer is refused on both buttons and nothing reaches the server
   await answerAlert(page, 'Error ', 'You are a Pending User');
   await details.locator('ion-button.buy').click();
   await answerAlert(page, 'Error ', 'You are a Pending User');
+  await expect(page).toHaveURL(/\/productdetails/);
+  expect(await standIn.requests('AddToBucket')).toEqual([]);
+  expect(await readStore(page, 'cartdata')).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+/** Two taps on a button this far apart, as a quick double tap lands. */
+async function doubleTap(page: Page, button: Locator, gapMs: number): Promise<void> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+test.describe('"Add to Bucket" tapped twice', () => {
+  for (const gapMs of [200, 300, 450]) {
+    test(`${gapMs} ms apart sends one request and adds one line`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const product = productWithColours();
+      await openSignedIn(page, '9000000001', detailsPath(product));
+      const details = page.locator('app-productdetails');
+      await expect(details.locator('.cardNotif')).toHaveText('0');
+
+      await doubleTap(page, details.locator('ion-button.add'), gapMs);
+      await answerAlert(page, 'success', 'Product added to cart');
+      await expect(details.locator('.cardNotif')).toHaveText('1');
+      expect(await standIn.requests('AddToBucket')).toHaveLength(1);
+      const state = await standIn.state<{ carts: { uid: number; items: BucketItem[] }[] }>();
+      expect(state.carts.find((c) => c.uid === 101)?.items.map((l) => l.quantity)).toEqual([1]);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('product details follows its address: the cart line of another product shows and orders that product', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const first = productWithColours();
+  const other = catalogue.find(
+    (p) =>
+      p.pid !== first.pid &&
+      p.pid !== 105 &&
+      p.pname !== first.pname &&
+      p.dealer_total_price !== first.dealer_total_price &&
+      p.color.length > 0,
+  ) as Product;
+  const otherColour = other.color[0] as ProductColor;
+  await addLine(101, other, 2);
+
+  await openSignedIn(page, '9000000001', detailsPath(first));
+  const details = page.locator('app-productdetails');
+  await expect(details.locator('.pname')).toHaveText(first.pname);
+  await details.locator('ion-input.quantity input').fill('4');
+  await details.locator('app-cart-button ion-button').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  // Coming back to the same product keeps what was typed.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/productdetails/);
+  await expect(details.locator('ion-input.quantity input')).toHaveValue('4');
+  await details.locator('app-cart-button ion-button').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  // A quantity typed for the first product is not carried over to the next.
+  await page.locator('app-cart ion-card .upper').first().click();
+
+  await expect(page).toHaveURL(new RegExp(`/productdetails\\?details=.*%22pid%22:${other.pid},`));
+  await expect(details.locator('.pname')).toHaveText(other.pname);
+  await expect(details.locator('.price-line')).toHaveText([`₹${other.dealer_total_price}`]);
+  await expect(details.locator('app-slider img').first()).toHaveAttribute(
+    'src',
+    `${STAND_IN}/images/${otherColour.imagepath[0]}`,
+  );
+  await expect(details.locator('ion-select')).toHaveJSProperty('value', otherColour.colorname);
+  await expect(details.locator('ion-input.quantity input')).toHaveValue('1');
+  await expect(page.locator('app-productdetails')).toHaveCount(1);
+  await atTop(page, 'app-productdetails');
+  await stillScreenshot(page, 'productdetails-followed');
+
+  await details.locator('ion-button.add').click();
+  await answerAlert(page, 'success', 'Product added to cart');
+  const [sent] = (await standIn.requests('AddToBucket')).slice(-1);
+  expect(JSON.parse(sent.body)).toEqual({
+    pid: other.pid,
+    uid: 101,
+    quantity: 1,
+    color: otherColour.colorname,
+  });
+
+  await details.locator('ion-button.buy').click();
+  await expect(page).toHaveURL(/\/deliveryaddresss$/);
+  const cartdata = (await readStore<BucketItem[]>(page, 'cartdata')) ?? [];
+  expect(cartdata.map((l) => [l.pid, l.quantity, l.color])).toEqual([
+    [other.pid, 1, otherColour.colorname],
+  ]);
+  expect(await readStore(page, 'ordertotalprice')).toBe(other.dealer_total_price);
+  expect(errors).toEqual([]);
+});
+
+test('a cart quantity takes digits only, at most five, and leaves the field as it was otherwise', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const product = productWithColours();
+  await addLine(101, product, 2);
+  await openSignedIn(page, '9000000001', '/cart');
+  const cart = page.locator('app-cart');
+  await expect(cart.locator('ion-card')).toHaveCount(1);
+  const quantity = cart.locator('ion-input.quantity input');
+  const two = subtotal([{ price: product.dealer_total_price, quantity: 2 }]);
+  for (const typed of ['2.5', '-5', '39884000000000000000', '123456', '4e']) {
+    await quantity.fill(typed);
+    await expect(quantity, typed).toHaveValue('2');
+  }
+  await quantity.blur();
+  await expect(cart.locator('.subtotal')).toHaveText(`Subtotal (1 Items) :- Rs ${two}`);
+  // Typed key by key, the stray characters do not enter.
+  await quantity.fill('');
+  await answerAlert(page, 'Error', "Quantity of product can't be 0 in cart");
+  await quantity.pressSequentially('1.5x99999');
+  await expect(quantity).toHaveValue('15999');
+  await quantity.blur();
+  await expect(cart.locator('.subtotal')).toHaveText(
+    `Subtotal (1 Items) :- Rs ${subtotal([{ price: product.dealer_total_price, quantity: 15999 }])}`,
+  );
+  await expect(cart.locator('ion-button.proceed')).not.toHaveAttribute('disabled', /.*/);
+
+  // The same rule on product details.
+  await openSignedIn(page, '9000000001', detailsPath(product));
+  const field = page.locator('app-productdetails ion-input.quantity input');
+  await field.fill('3');
+  for (const typed of ['2.5', '-5', '123456']) {
+    await field.fill(typed);
+    await expect(field, typed).toHaveValue('3');
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a product whose details lack its id and prices offers neither button', async ({ page }) => {
+  const errors = watchErrors(page);
+  const {
+    pid: _pid,
+    dealer_total_price: _d,
+    retailer_total_price: _r,
+    ...partial
+  } = productWithColours();
+  await openSignedIn(page, '9000000001', detailsPath(partial));
+  const details = page.locator('app-productdetails');
+  await expect(details.locator('.pname')).toHaveText(partial.pname);
+  await expect(details.locator('ion-button.add')).toHaveAttribute('disabled', /.*/);
+  await expect(details.locator('ion-button.buy')).toHaveAttribute('disabled', /.*/);
+  await details.locator('ion-button.add').click({ force: true });
+  await details.locator('ion-button.buy').click({ force: true });
+  await atTop(page, 'app-productdetails');
+  await screenshot(page, 'productdetails-partial');
   await expect(page).toHaveURL(/\/productdetails/);
   expect(await standIn.requests('AddToBucket')).toEqual([]);
   expect(await readStore(page, 'cartdata')).toBeNull();

@@ -260,6 +260,8 @@ test('a retailer with an unknown code is told so, passes the quiz and is registe
     referby: '0',
     mobileno: '9123456782',
   });
+  // The kept form, Aadhaar number and all, is gone once the registration is stored.
+  expect(await readStore(page, 'tempRetailerData')).toBeNull();
   expect(errors).toEqual([]);
 });
 

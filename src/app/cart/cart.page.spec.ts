@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { AppChanges } from '../common/app-changes.service';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
 import { ApiResponse, BucketItem } from '../providers/api/models';
@@ -179,11 +180,23 @@ describe('CartPage', () => {
     },
   );
 
-  it('strips what is not a digit and recomputes a line as it is typed', async () => {
-    const { fixture, page } = await open(dealer);
-    typeQuantity(fixture, 0, '3x');
+  it('recomputes a line as it is typed and leaves it as it was for a keystroke that is no digit', async () => {
+    const { fixture, page, ok } = await open(dealer);
+    typeQuantity(fixture, 0, '3');
     expect(page.items[0].quantity).toBe('3');
     expect(text(fixture)).toContain('Total Price ₹ 31.8');
+    const field = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-input.quantity',
+    ) as HTMLIonInputElement;
+    for (const typed of ['3.5', '-3', '3e1', '123456', '39884000000000000000']) {
+      field.value = typed;
+      typeQuantity(fixture, 0, typed);
+      expect(page.items[0].quantity, typed).toBe('3');
+      expect(field.value, typed).toBe('3');
+    }
+    typeQuantity(fixture, 1, '12345');
+    expect(page.items[1].quantity).toBe('12345');
+    expect(ok).not.toHaveBeenCalled();
   });
 
   it('removes a line, says so and shows the reloaded cart', async () => {
@@ -200,6 +213,39 @@ describe('CartPage', () => {
     expect(cart).toHaveBeenCalledTimes(2);
     expect(page.items.map((l) => [l.bucketid, l.quantity])).toEqual([[2, 1]]);
     expect(text(fixture)).toContain('Subtotal (1 Items) :- Rs 10');
+  });
+
+  it('tells the rest of the app that the cart changed once a line is removed, and reloads only itself', async () => {
+    const { page, cart, remove } = await open(dealer, [
+      of(reply([line(1), line(2)])),
+      of(reply([line(2)])),
+    ]);
+    const changed = vi.fn();
+    const listening = TestBed.inject(AppChanges).of('cart').subscribe(changed);
+    page.deleteItem(1);
+    await flush();
+    expect(remove).toHaveBeenCalledOnce();
+    expect(changed).toHaveBeenCalledOnce();
+    expect(cart).toHaveBeenCalledTimes(2);
+    // Its own change is shown already: coming back loads nothing more.
+    page.ionViewWillEnter();
+    expect(cart).toHaveBeenCalledTimes(2);
+    listening.unsubscribe();
+  });
+
+  it('shows a line added elsewhere when it is entered again, and reloads nothing otherwise', async () => {
+    const { fixture, page, cart } = await open(dealer, [
+      of(reply([line(1)])),
+      of(reply([line(1), line(2)])),
+    ]);
+    page.ionViewWillEnter();
+    expect(cart).toHaveBeenCalledTimes(1);
+    TestBed.inject(AppChanges).announce('cart');
+    page.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+    expect(cart).toHaveBeenCalledTimes(2);
+    expect(text(fixture)).toContain('Subtotal (2 Items) :- Rs 20');
   });
 
   it('keeps a line and closes the indicator when the removal fails', async () => {

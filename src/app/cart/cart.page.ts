@@ -2,10 +2,12 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
+import { CartCount } from '../common/cart-count.service';
+import { changeMark } from '../common/change-mark';
 import { Checkout } from '../common/checkout.service';
 import { pageIndicator } from '../common/page-indicator';
 import { CheckUserType as priceFlagsFor, noPriceFlags } from '../common/prices';
-import { digitsOnly, isZeroQuantity } from '../common/quantity';
+import { isZeroQuantity, quantityInput } from '../common/quantity';
 import { Api, isRecord } from '../providers/api/api';
 import { BucketItem, UserData } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
@@ -25,6 +27,8 @@ export class CartPage {
   private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
   private readonly checkout = inject(Checkout);
+  private readonly cartChanged = changeMark('cart');
+  private readonly cartCount = inject(CartCount);
 
   items: BucketItem[] = [];
   total = 0;
@@ -65,6 +69,11 @@ export class CartPage {
     void this.indicator.close();
   }
 
+  /** Coming back after a line was added elsewhere (on a product opened from here) shows it. */
+  ionViewWillEnter(): void {
+    if (this.cartChanged.take()) this.ShowCartDetails();
+  }
+
   CheckUserType(): void {
     const flags = priceFlagsFor(noPriceFlags(), this.usertype, 'cart');
     this.DealerPrice = flags.DealerPrice;
@@ -82,7 +91,7 @@ export class CartPage {
         if (this.items.length === 0) void this.ShowAlert('Oops', 'No Products in cart');
         this.buy = checkoutBlocked(this.items, this.replied);
         this.CartItems = this.items.length;
-        void this.storage.set('cartItems', this.CartItems);
+        void this.cartCount.store(this.CartItems);
         this.Bill();
       },
       error: (err: unknown) => console.log('error from cart api: ', err),
@@ -97,13 +106,9 @@ export class CartPage {
   ZeroALert(event: Event, index: number): void {
     const item = this.items[index];
     if (!item) return;
-    const field = event.target as HTMLIonInputElement | null;
-    const typed = digitsOnly(
-      (event as CustomEvent<{ value?: string | null }>).detail?.value ?? field?.value,
-    );
-    if (field && field.value !== typed) field.value = typed;
-    // A stripped character leaves the quantity as it was: nothing new to say.
-    if (typed === String(item.quantity)) return;
+    const typed = quantityInput(event, item.quantity);
+    // A refused keystroke leaves the quantity as it was: nothing new to say.
+    if (String(typed) === String(item.quantity)) return;
     item.quantity = typed;
     if (isZeroQuantity(typed))
       void this.ShowAlert('Error', "Quantity of product can't be 0 in cart");
@@ -116,6 +121,7 @@ export class CartPage {
       next: () => {
         void this.ShowAlert('Success', 'Product Removed successfully');
         void this.indicator.close();
+        this.cartChanged.announce();
         this.ShowCartDetails();
       },
       error: (err: unknown) => {

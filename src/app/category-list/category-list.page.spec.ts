@@ -3,6 +3,7 @@ import { Router, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { CartCount } from '../common/cart-count.service';
 import { Api } from '../providers/api/api';
 import { ApiResponse, Banner, Category, Product, SubCategory } from '../providers/api/models';
 import { registerIcons } from '../providers/device/icons';
@@ -498,5 +499,26 @@ describe('superseded loads of the product list', () => {
     expect(pids(setup.page)).toEqual([9]);
     expect(setup.page.TempItems.map((item) => item.pid)).toEqual([1, 2]);
     expect(setup.dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('the cart badge of a page in the stack', () => {
+  beforeAll(registerIcons);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('follows each count that home or the cart stores, also while the page is shown', async () => {
+    const { fixture, page, storage } = await open({ entries: { user_data: { uid: 101 } } });
+    const badge = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.cardNotif')?.textContent?.trim();
+    expect(badge()).toBe('3');
+
+    await TestBed.inject(CartCount).store(4);
+    fixture.detectChanges();
+    expect(badge()).toBe('4');
+    expect(await storage.get('cartItems')).toBe(4);
+
+    fixture.destroy();
+    await TestBed.inject(CartCount).store(6);
+    expect(page.cartItems).toBe(4);
   });
 });

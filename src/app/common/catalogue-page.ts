@@ -6,6 +6,7 @@ import { Api } from '../providers/api/api';
 import { Category } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
 import { StorageService } from '../providers/store/storage.service';
+import { CartCount } from './cart-count.service';
 import { pageIndicator } from './page-indicator';
 import { RefresherEventLike, doRefresh } from './refresh';
 
@@ -26,6 +27,11 @@ export abstract class CataloguePage implements OnDestroy {
 
   protected readonly subscriptions = new Subscription();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    // Home and the cart store a new count when this app changes the cart; the badge follows.
+    this.subscriptions.add(inject(CartCount).stored.subscribe((count) => (this.cartItems = count)));
+  }
 
   /** Narrows what the page shows to the search bar's text. */
   abstract Search(event: Event): void;

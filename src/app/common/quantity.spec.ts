@@ -1,17 +1,26 @@
-import { digitsOnly, exactProduct, isZeroQuantity, quantityNumber } from './quantity';
+import { exactProduct, isZeroQuantity, quantityNumber, typedQuantity } from './quantity';
 
 describe('quantity fields', () => {
   it.each([
-    ['12', '12'],
-    ['1a2', '12'],
-    ['-3', '3'],
-    ['4.5', '45'],
-    [' 7 ', '7'],
-    ['٣', ''],
-    ['', ''],
-    [null, ''],
-  ])('keeps only the digits 0 to 9 of %j', (typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept);
+    // Digits are taken as typed, leading zeros and the emptied field included.
+    [1, '12', '12'],
+    [1, '007', '007'],
+    [3, '', ''],
+    [3, null, ''],
+    ['12', '99999', '99999'],
+    // A keystroke that is not a digit leaves the quantity as it was, in the form it had.
+    ['2', '2.5', '2'],
+    ['2', '2.', '2'],
+    [1, '-5', 1],
+    ['4', '4e2', '4'],
+    ['7', ' 7', '7'],
+    ['3', '3x', '3'],
+    ['', '٣', ''],
+    // At most five digits.
+    ['12345', '123456', '12345'],
+    [1, '39884000000000000000', 1],
+  ] as const)('from %j, an input of %j leaves %j', (previous, typed, kept) => {
+    expect(typedQuantity(previous, typed)).toBe(kept);
   });
 
   it.each([

@@ -4,9 +4,19 @@
  */
 export type Quantity = number | string;
 
-/** Every character that is not a digit 0 to 9 removed, as the quantity fields do while typing. */
-export function digitsOnly(text: string | number | null | undefined): string {
-  return String(text ?? '').replace(/[^0-9]/g, '');
+/** The most digits a quantity field takes. */
+export const QUANTITY_DIGITS = 5;
+
+/**
+ * What a quantity field holds after an input: the typed text when it is at most
+ * `QUANTITY_DIGITS` digits 0 to 9 (the empty text included), else the quantity as it was. A
+ * stray character is refused rather than dropped, so "2.5" never turns into 25 and "-5" never
+ * into 5 behind the user's back.
+ */
+export function typedQuantity(previous: Quantity, typed: string | null | undefined): Quantity {
+  const text = typed ?? '';
+  const digits = new RegExp(`^[0-9]{0,${QUANTITY_DIGITS}}$`);
+  return digits.test(text) ? text : previous;
 }
 
 /** The quantity taken as a number: empty text is 0, and so is anything unreadable. */
@@ -46,4 +56,16 @@ export function exactProduct(
   const dq = decimalsOf(q);
   if (dp === null || dq === null || dp + dq > 20) return raw;
   return Number(raw.toFixed(dp + dq));
+}
+
+/**
+ * Applies `typedQuantity` to an input of a quantity field and puts the outcome back into the
+ * field, which otherwise keeps showing the refused text. Returns what the quantity now is.
+ */
+export function quantityInput(event: Event, previous: Quantity): Quantity {
+  const field = event.target as HTMLIonInputElement | null;
+  const typed = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? field?.value;
+  const next = typedQuantity(previous, typed === null || typed === undefined ? '' : String(typed));
+  if (field && String(field.value ?? '') !== String(next)) field.value = String(next);
+  return next;
 }

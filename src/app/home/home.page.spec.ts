@@ -5,9 +5,10 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertOptions } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { Mock } from 'vitest';
 
+import { AppChanges } from '../common/app-changes.service';
 import { GlobalSearchComponent } from '../global-search/global-search.component';
 import { Api } from '../providers/api/api';
 import { ApiError } from '../providers/api/api-error';
@@ -387,6 +388,10 @@ describe('HomePage', () => {
     ['a failed lookup', fails],
     ['a reply with no record', ok([])],
     ['a reply with null', ok(null)],
+    ['a record without uid', ok([{ ...dealer, uid: undefined, firmname: 'Broken' }])],
+    ['a record whose usertype is null', ok([{ ...dealer, usertype: null, firmname: 'Broken' }])],
+    ['a record without status', ok([{ ...dealer, status: undefined, firmname: 'Broken' }])],
+    ['a rejected record without uid', ok([{ ...dealer, uid: null, status: 'r' }])],
   ])('keeps the stored record after %s', async (_name, reply) => {
     const home = await setUp({ user_data: dealer }, { sendNumber: reply });
     expect(stored(home.store, 'user_data')).toEqual(dealer);
@@ -523,6 +528,68 @@ describe('HomePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('reloads the cart count and the previous orders, without the indicator, when this app changed them', async () => {
+    const home = await setUp({ user_data: dealer });
+    const { calls, page, fixture, el, loading, store } = home;
+    const changes = TestBed.inject(AppChanges);
+    calls.ShowCartDetails.mockImplementation(ok(null) as never);
+    calls.ShowOrderDetails.mockImplementation(
+      ok([order(9, 'dealer', -2), order(1, 'dealer', -2)]) as never,
+    );
+
+    changes.announce('cart');
+    await settle(fixture);
+    expect(calls.ShowCartDetails).toHaveBeenCalledTimes(2);
+    expect(calls.ShowOrderDetails).toHaveBeenCalledTimes(1);
+    expect(el.querySelector('.cardNotif')).toBeNull();
+    expect(stored(store, 'cartItems')).toBe(0);
+
+    changes.announce('orders');
+    await settle(fixture);
+    expect(calls.ShowOrderDetails).toHaveBeenCalledTimes(2);
+    // The reloaded orders replace those shown.
+    expect(text(el, '.orderCard .pname')).toEqual(['Item 9', 'Item 1']);
+    expect(page.orderDetails).toHaveLength(2);
+    expect(loading.shown).toHaveBeenCalledTimes(1);
+    for (const name of ['GetCategooryDetails', 'ShowBannerImages', 'sendNumber'] as const)
+      expect(calls[name], name).toHaveBeenCalledTimes(1);
+
+    fixture.destroy();
+    changes.announce('cart');
+    changes.announce('orders');
+    expect(calls.ShowCartDetails).toHaveBeenCalledTimes(2);
+    expect(calls.ShowOrderDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the newest of overlapping count and order loads, whichever answers last', async () => {
+    const home = await setUp({ user_data: dealer });
+    const { calls, page } = home;
+    const older = { cart: new Subject<unknown>(), orders: new Subject<unknown>() };
+    calls.ShowCartDetails.mockImplementationOnce((() => older.cart) as never);
+    calls.ShowOrderDetails.mockImplementationOnce((() => older.orders) as never);
+    const changes = TestBed.inject(AppChanges);
+    changes.announce('cart');
+    changes.announce('orders');
+    calls.ShowCartDetails.mockImplementation(ok([{}, {}, {}]) as never);
+    calls.ShowOrderDetails.mockImplementation(ok([order(7, 'dealer', -2)]) as never);
+    changes.announce('cart');
+    changes.announce('orders');
+    older.cart.next({ Status: 200, Response: [{}] });
+    older.orders.next({ Status: 200, Response: [order(1, 'dealer', -2), order(2, 'dealer', -2)] });
+    await flush();
+    expect(page.CartItems).toBe(3);
+    expect(page.orderDetails.map((o) => o.oid)).toEqual([7]);
+  });
+
+  it('leaves a visitor home alone when the cart or the orders change', async () => {
+    const home = await setUp({});
+    const changes = TestBed.inject(AppChanges);
+    changes.announce('cart');
+    changes.announce('orders');
+    expect(home.calls.ShowCartDetails).not.toHaveBeenCalled();
+    expect(home.calls.ShowOrderDetails).not.toHaveBeenCalled();
   });
 
   it('opens the global search as a modal page, once for a quick double tap', async () => {

@@ -1,9 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Alerts } from '../common/alerts.service';
+import { AppChanges } from '../common/app-changes.service';
+import { CartCount } from '../common/cart-count.service';
 import { pageIndicator } from '../common/page-indicator';
 import { RefresherEventLike, doRefresh } from '../common/refresh';
 import { GlobalSearchComponent } from '../global-search/global-search.component';
@@ -21,6 +23,7 @@ import { hasList, listOf } from '../providers/api/reply';
 import { Device } from '../providers/device/device.service';
 import { iconName } from '../providers/device/icons';
 import { StorageService } from '../providers/store/storage.service';
+import { isStorableUser } from './account';
 import { activeOnly, bannersByLocation, cartCount, fullRows, previousOrders } from './home-lists';
 import { isForcedUpdate, isNewerVersion, updateMessage } from './version';
 
@@ -48,6 +51,9 @@ export class HomePage {
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly changes = inject(AppChanges);
+  private readonly cartCount = inject(CartCount);
+  private readonly destroyRef = inject(DestroyRef);
 
   userdata: UserData = defaultUserData();
   skipuser = false;
@@ -60,6 +66,9 @@ export class HomePage {
   readonly pin = iconName('pin');
 
   private searchOpening = false;
+  // Count and order loads overlap (a refresh, a change elsewhere): only the newest one is shown.
+  private cartTicket = 0;
+  private orderTicket = 0;
 
   constructor() {
     this.api.ActiveClass = 0;
@@ -109,6 +118,19 @@ export class HomePage {
     this.loadSignedIn();
     this.closeLoading();
     void this.device.appVersion().then((version) => this.checkUpdate(version));
+    this.followChanges();
+  }
+
+  /**
+   * Home stays in the stack under the pages that change the cart and place orders; what they
+   * changed is reloaded here at once, without the indicator, so it is current when home shows.
+   */
+  private followChanges(): void {
+    const listening = [
+      this.changes.of('cart').subscribe(() => this.GetCartDetails()),
+      this.changes.of('orders').subscribe(() => this.GetOrderDetail()),
+    ];
+    this.destroyRef.onDestroy(() => listening.forEach((each) => each.unsubscribe()));
   }
 
   /** The loads of a signed-in user's home page. */
@@ -188,27 +210,23 @@ export class HomePage {
   }
 
   GetCartDetails(): void {
+    const ticket = ++this.cartTicket;
     this.api.ShowCartDetails(this.userdata.uid).subscribe({
       next: (reply) => {
+        if (ticket !== this.cartTicket) return;
         this.CartItems = cartCount(reply);
-        void this.storage.set('cartItems', this.CartItems);
+        void this.cartCount.store(this.CartItems);
       },
       error: (error: unknown) => console.log('home: error from cart api: ', error),
     });
   }
 
+  /** The last orders, replacing those shown. */
   GetOrderDetail(): void {
+    const ticket = ++this.orderTicket;
     this.api.ShowOrderDetails(this.userdata.uid).subscribe({
       next: (reply) => {
-        if (!hasList(reply)) {
-          console.log('home: order reply holds no list');
-        } else {
-          this.orderDetails = previousOrders(
-            this.orderDetails,
-            listOf<Order>(reply),
-            this.userdata.usertype,
-          );
-        }
+        if (ticket === this.orderTicket) this.showOrders(reply);
         this.closeLoading();
       },
       error: (error: unknown) => {
@@ -218,13 +236,27 @@ export class HomePage {
     });
   }
 
+  private showOrders(reply: ApiResponse<unknown>): void {
+    if (!hasList(reply)) {
+      console.log('home: order reply holds no list');
+      return;
+    }
+    this.orderDetails = previousOrders([], listOf<Order>(reply), this.userdata.usertype);
+  }
+
   /** Fetches the user's record afresh, so what the server changed reaches every page. */
   GetUserData(): void {
     this.api.sendNumber(this.userdata.mobileno).subscribe({
       next: (reply) => {
-        const fresh = listOf<UserData>(reply)[0];
-        if (!isRecord(fresh)) {
+        const fresh: unknown = listOf<unknown>(reply)[0];
+        if (fresh === undefined || fresh === null) {
           console.log('home: account refresh found no record');
+          return;
+        }
+        if (!isStorableUser(fresh)) {
+          console.log(
+            'home: account refresh record lacks uid, usertype or status; kept the stored one',
+          );
           return;
         }
         this.userdata = fresh;

@@ -8,6 +8,7 @@ import {
   checkoutLine,
   colourButtons,
   colourEntries,
+  isOrderable,
   readProductDetails,
 } from './product-details';
 
@@ -58,6 +59,37 @@ describe('reading the details parameter', () => {
     const read = readProductDetails(JSON.stringify(product));
     expect(colourEntries(read).map((c) => c.colorname)).toEqual(['red', 'blue', 'Blue', 'blue']);
     expect(colourButtons(read).map((c) => c.imagepath[0])).toEqual(['b1.svg', 'b-last.svg']);
+  });
+});
+
+describe('whether a product can be ordered', () => {
+  const whole = product;
+  const cartLine = {
+    bucketid: 9,
+    pid: 105,
+    pname: 'Case',
+    quantity: 2,
+    dealerprice: 100,
+    retailerprice: 120,
+    dealer_total_price: 118,
+    retailer_total_price: 141.6,
+    taxpercent: 18,
+    color: [{ colorname: 'blue', imagepath: ['b1.svg'] }],
+  };
+  it.each([
+    ['a whole product', whole, true],
+    ['the record of a cart line', cartLine, true],
+    ['a product without colours', { ...whole, color: [] }, true],
+    ['the blank record', {}, false],
+    ['a record with prices and no product id', { ...whole, pid: undefined }, false],
+    ['a product id as text', { ...whole, pid: '105' }, false],
+    ['a product id and nothing else', { pid: 105 }, false],
+    ['no shown dealer price', { ...whole, dealer_total_price: undefined }, false],
+    ['no shown retailer price', { ...whole, retailer_total_price: null }, false],
+    ['no base prices', { ...whole, dealerprice: undefined, retailerprice: undefined }, false],
+    ['a price as text', { ...whole, retailer_total_price: '141.6' }, false],
+  ])('%s', (_name, record, orderable) => {
+    expect(isOrderable(readProductDetails(JSON.stringify(record)))).toBe(orderable);
   });
 });
 

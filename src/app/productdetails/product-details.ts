@@ -52,6 +52,26 @@ export function readProductDetails(text: string | null | undefined): ShownProduc
   return { ...(parsed as Partial<Product>), color };
 }
 
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * Whether the product can be ordered: it names its product id and the prices that a checkout
+ * line and its total are made of. A partial record (an unreadable parameter, a cut-off
+ * address) would otherwise reach the server cart without a product or a checkout with a
+ * total of 0.
+ */
+export function isOrderable(product: ShownProduct): boolean {
+  return (
+    isNumber(product.pid) &&
+    isNumber(product.dealerprice) &&
+    isNumber(product.retailerprice) &&
+    isNumber(product.dealer_total_price) &&
+    isNumber(product.retailer_total_price)
+  );
+}
+
 /** The page's colour list: every entry of the product, in list order. */
 export function colourEntries(product: ShownProduct): ColourEntry[] {
   return product.color.map((entry) => ({ colorname: entry.colorname, imagepath: entry.imagepath }));

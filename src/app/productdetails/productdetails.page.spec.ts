@@ -1,10 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router, convertToParamMap } from '@angular/router';
+
+import { AppChanges } from '../common/app-changes.service';
 
 import { registerIcons } from '../providers/device/icons';
 import { MemoryBackend } from '../providers/store/storage.service';
-import { configurePage, stubPrompts } from '../../testing/page-harness';
+import { configurePage, routeWithQuery, stubPrompts } from '../../testing/page-harness';
 import { MASTERS as M, TEST_SETTINGS, flush } from '../../testing/test-providers';
 import { ProductdetailsPage } from './productdetails.page';
 import { ProductdetailsPageModule } from './productdetails.module';
@@ -45,15 +47,17 @@ async function open(
   entries: Record<string, unknown>,
   details: string | null = JSON.stringify(product),
 ) {
-  const store = configurePage(ProductdetailsPageModule, entries, [
-    {
-      provide: ActivatedRoute,
-      useValue: {
-        snapshot: { queryParamMap: convertToParamMap(details === null ? {} : { details }) },
-      },
-    },
-  ]);
+  const route = routeWithQuery(details === null ? {} : { details });
+  const store = configurePage(ProductdetailsPageModule, entries, [route.provider]);
   const { ok, signup, shown: loadingShown, closed: dismiss } = stubPrompts();
+  // Each alert stays up until the test closes it.
+  const openAlerts: (() => void)[] = [];
+  const alert = async () => {
+    const closed = new Promise<void>((resolve) => openAlerts.push(resolve));
+    return { onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
+  };
+  ok.mockImplementation(alert);
+  signup.mockImplementation(alert);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(ProductdetailsPage);
   await flush();
@@ -68,6 +72,12 @@ async function open(
     loadingShown,
     dismiss,
     navigate,
+    /** Hands the page new query parameters, as the router does when the page is reused. */
+    follow: (next: string) => route.params.next(convertToParamMap({ details: next })),
+    closeAlerts: async () => {
+      openAlerts.splice(0).forEach((close) => close());
+      await flush();
+    },
   };
 }
 
@@ -230,7 +240,7 @@ describe('ProductdetailsPage', () => {
     const { fixture, http, ok, loadingShown, dismiss } = await open({ user_data: dealer });
     answerCartCount(http, null);
     (root(fixture).querySelectorAll('.colour-button')[1] as HTMLElement).click();
-    typeQuantity(fixture, '0a07');
+    typeQuantity(fixture, '007');
     // Two overlays up at once leave the page hidden after both close: the alert waits.
     let closeIndicator: () => void = () => undefined;
     dismiss.mockImplementation(() => new Promise<void>((resolve) => (closeIndicator = resolve)));
@@ -358,5 +368,156 @@ describe('ProductdetailsPage', () => {
     http
       .match(`${M}/ShowBucketDetail?uid=101`)
       .forEach((request) => request.flush({ Status: 200, Response: null }));
+  });
+  it('sends nothing for a second tap while the request or its alert is pending', async () => {
+    const { fixture, http, ok, closeAlerts } = await open({ user_data: dealer });
+    answerCartCount(http, null);
+    const add = root(fixture).querySelector('ion-button.add') as HTMLElement;
+    add.click();
+    add.click();
+    const request = http.expectOne(`${M}/AddToBucket`);
+    request.flush({ Status: 200, Response: {} });
+    await flush();
+    answerCartCount(http, [{ bucketid: 1 }]);
+    expect(ok).toHaveBeenCalledWith('success', 'Product added to cart');
+    add.click();
+    http.expectNone(`${M}/AddToBucket`);
+
+    // Once the alert has closed, the button takes taps again.
+    await closeAlerts();
+    add.click();
+    http.expectOne(`${M}/AddToBucket`).flush({ Status: 200, Response: {} });
+    await flush();
+    answerCartCount(http, [{ bucketid: 1 }, { bucketid: 2 }]);
+  });
+
+  it('takes taps again once a failed "Add to Bucket" has closed its indicator', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture, http } = await open({ user_data: dealer });
+    answerCartCount(http, null);
+    const add = root(fixture).querySelector('ion-button.add') as HTMLElement;
+    add.click();
+    http.expectOne(`${M}/AddToBucket`).flush('no', { status: 500, statusText: 'Server Error' });
+    await flush();
+    add.click();
+    http.expectOne(`${M}/AddToBucket`).flush({ Status: 200, Response: {} });
+    await flush();
+    answerCartCount(http, null);
+  });
+
+  it('tells the rest of the app that the cart changed, once the line is added', async () => {
+    const { fixture, http } = await open({ user_data: dealer });
+    answerCartCount(http, null);
+    const changed = vi.fn();
+    const listening = TestBed.inject(AppChanges).of('cart').subscribe(changed);
+    (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
+    const request = http.expectOne(`${M}/AddToBucket`);
+    expect(changed).not.toHaveBeenCalled();
+    request.flush({ Status: 200, Response: {} });
+    await flush();
+    answerCartCount(http, [{ bucketid: 1 }]);
+    expect(changed).toHaveBeenCalledOnce();
+    listening.unsubscribe();
+  });
+
+  it('recounts the cart when it is entered again after the cart changed elsewhere', async () => {
+    const { fixture, page, http } = await open({ user_data: dealer, cartItems: 1 });
+    answerCartCount(http, [{ bucketid: 1 }]);
+    page.ionViewWillEnter();
+    http.expectNone(`${M}/ShowBucketDetail?uid=101`);
+
+    TestBed.inject(AppChanges).announce('cart');
+    page.ionViewWillEnter();
+    answerCartCount(http, []);
+    fixture.detectChanges();
+    expect(root(fixture).querySelector('.cardNotif')?.textContent?.trim()).toBe('0');
+    page.ionViewWillEnter();
+    http.expectNone(`${M}/ShowBucketDetail?uid=101`);
+  });
+
+  it('follows new details: shows the other product afresh and orders it', async () => {
+    const { fixture, page, http, store, follow } = await open({ user_data: dealer });
+    answerCartCount(http, null);
+    (root(fixture).querySelectorAll('.colour-button')[0] as HTMLElement).click();
+    typeQuantity(fixture, '4');
+    // Coming back, the router hands the same details on again: nothing is lost.
+    follow(JSON.stringify(product));
+    fixture.detectChanges();
+    expect([page.ClickedColor, page.buyquantity]).toEqual(['blue', '4']);
+
+    const other = {
+      bucketid: 3,
+      pid: 230,
+      pname: 'Kelvra K2 Charger',
+      manufacturer: 'Volt Works',
+      dealerprice: 400,
+      retailerprice: 450,
+      taxpercent: 18,
+      dealer_total_price: 472,
+      retailer_total_price: 531,
+      color: [{ colorname: 'white', imagepath: ['p/white-1.svg'] }],
+    };
+    follow(JSON.stringify(other));
+    fixture.detectChanges();
+    expect(root(fixture).querySelector('.pname')?.textContent?.trim()).toBe('Kelvra K2 Charger');
+    expect(priceLines(fixture)).toEqual(['₹472']);
+    expect(slides(fixture)).toEqual([`${IMAGES}p/white-1.svg`]);
+    expect(page.ClickedColor).toBe('white');
+    expect(page.buyquantity).toBe(1);
+
+    (root(fixture).querySelector('ion-button.add') as HTMLElement).click();
+    const request = http.expectOne(`${M}/AddToBucket`);
+    expect(request.request.body).toEqual({ pid: 230, uid: 101, quantity: 1, color: 'white' });
+    request.flush({ Status: 200, Response: {} });
+    await flush();
+    answerCartCount(http, null);
+
+    // A product without colours keeps none of the last one's colour or pictures.
+    follow(JSON.stringify({ ...other, pid: 231, color: [] }));
+    fixture.detectChanges();
+    expect(page.ClickedColor).toBeUndefined();
+    expect(slides(fixture)).toEqual([]);
+    (root(fixture).querySelector('ion-button.buy') as HTMLElement).click();
+    await flush();
+    expect(stored(store, 'cartdata')).toBe(
+      '[{"pid":231,"dealerprice":400,"retailerprice":450,"taxpercent":18,"quantity":1}]',
+    );
+  });
+
+  it.each([
+    ['unreadable details', '{"pid": 105,'],
+    ['details without a product id', JSON.stringify({ ...product, pid: undefined })],
+    ['details without prices', JSON.stringify({ pid: 105, pname: 'Case', color: [] })],
+  ])('offers neither button for %s', async (_name, details) => {
+    const { fixture, http, store, ok, navigate, loadingShown } = await open(
+      { user_data: dealer },
+      details,
+    );
+    answerCartCount(http, null);
+    fixture.detectChanges();
+    const add = root(fixture).querySelector('ion-button.add') as HTMLIonButtonElement;
+    const buy = root(fixture).querySelector('ion-button.buy') as HTMLIonButtonElement;
+    expect([add.disabled, buy.disabled]).toEqual([true, true]);
+    // Even a tap that reaches them does nothing.
+    fixture.componentInstance.AddTocart();
+    await fixture.componentInstance.buy();
+    http.expectNone(`${M}/AddToBucket`);
+    expect(stored(store, 'cartdata')).toBeUndefined();
+    expect([ok, navigate, loadingShown].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['"2.5"', '2.5', '2'],
+    ['"-5"', '-5', '2'],
+    ['six digits', '123456', '2'],
+    ['five digits', '12345', '12345'],
+  ])('leaves the quantity field as it was for %s, or takes it', async (_name, typed, kept) => {
+    const { fixture, page } = await open({});
+    typeQuantity(fixture, '2');
+    const field = root(fixture).querySelector('ion-input.quantity') as HTMLIonInputElement;
+    field.value = typed;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
+    expect(page.buyquantity).toBe(kept);
+    expect(field.value).toBe(kept);
   });
 });

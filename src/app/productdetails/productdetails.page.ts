@@ -1,11 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { distinctUntilChanged, map } from 'rxjs';
 
 import { Alerts } from '../common/alerts.service';
+import { changeMark } from '../common/change-mark';
 import { Checkout } from '../common/checkout.service';
 import { pageIndicator } from '../common/page-indicator';
 import { CheckUserType as priceFlagsFor, PriceFlags } from '../common/prices';
-import { Quantity, digitsOnly } from '../common/quantity';
+import { Quantity, quantityInput } from '../common/quantity';
 import { SliderOptions } from '../common/slider/slider.component';
 import { Config } from '../config/config';
 import { Api, isRecord } from '../providers/api/api';
@@ -23,6 +25,7 @@ import {
   checkoutLine,
   colourButtons,
   colourEntries,
+  isOrderable,
   readProductDetails,
 } from './product-details';
 
@@ -40,6 +43,7 @@ export class ProductdetailsPage {
   private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
   private readonly checkout = inject(Checkout);
+  private readonly cartChanged = changeMark('cart');
   readonly config = inject(Config);
 
   productDetails: ShownProduct = blankProduct();
@@ -55,16 +59,34 @@ export class ProductdetailsPage {
   userdetails: UserData | undefined;
   uid: number | string | undefined;
   cartItems: number | string | null = null;
+  /** Whether the product names what an order needs; without it neither button is offered. */
+  orderable = false;
   readonly SliderOptions: SliderOptions = { initialSlide: 0, slidesPerView: 1, autoplay: true };
+
+  /** Picture addresses of the slider, rebuilt only when the pictures change. */
+  slides: string[] = [];
+
+  /** "Add to Bucket" is at work, from the tap until its alert has closed: a second tap waits. */
+  private adding = false;
 
   constructor() {
     void this.storage.get<number | string>('cartItems').then((count) => (this.cartItems = count));
     void this.readUser();
-    this.readProduct();
+    // The page is reused from the stack for another product (a cart line, say): it follows. The
+    // router hands the same details on again when the page is come back to; they change nothing.
+    const following = this.route.queryParamMap
+      .pipe(
+        map((params) => params.get('details')),
+        distinctUntilChanged(),
+      )
+      .subscribe((details) => this.readProduct(details));
+    inject(DestroyRef).onDestroy(() => following.unsubscribe());
   }
 
-  /** Picture addresses of the slider, rebuilt only when the pictures change. */
-  slides: string[] = [];
+  /** Coming back after the cart changed elsewhere (a line removed in the cart) recounts it. */
+  ionViewWillEnter(): void {
+    if (this.cartChanged.take()) this.countCart();
+  }
 
   /** The signed-in record wins over a skip mark left from an earlier visit. */
   private async readUser(): Promise<void> {
@@ -80,10 +102,16 @@ export class ProductdetailsPage {
     if (skip !== null) this.SkipPrice = true;
   }
 
-  private readProduct(): void {
-    this.productDetails = readProductDetails(this.route.snapshot.queryParamMap.get('details'));
+  /** Shows a product afresh: its first colour, its pictures and the quantity 1. */
+  private readProduct(details: string | null): void {
+    this.productDetails = readProductDetails(details);
+    this.orderable = isOrderable(this.productDetails);
     this.color = colourEntries(this.productDetails);
     this.colourButtons = colourButtons(this.productDetails);
+    this.ClickedColor = undefined;
+    this.ShowingImages = undefined;
+    this.slides = [];
+    this.buyquantity = 1;
     const first = this.color[0];
     if (first) this.ColorSorting(first.colorname);
   }
@@ -117,12 +145,7 @@ export class ProductdetailsPage {
   }
 
   onQuantityInput(event: Event): void {
-    const field = event.target as HTMLIonInputElement | null;
-    const typed = digitsOnly(
-      (event as CustomEvent<{ value?: string | null }>).detail?.value ?? field?.value,
-    );
-    this.buyquantity = typed;
-    if (field && field.value !== typed) field.value = typed;
+    this.buyquantity = quantityInput(event, this.buyquantity);
   }
 
   GetCartDetails(): void {
@@ -141,41 +164,57 @@ export class ProductdetailsPage {
   }
 
   AddTocart(): void {
+    // The indicator and the alert take a moment to cover the page: a quick second tap must not
+    // add the line twice.
+    if (this.adding || !this.orderable) return;
     const step = addToBucketStep(this.userdetails ?? null, this.SkipPrice, this.buyquantity);
     if (step === 'ignore') return;
+    this.adding = true;
     if (step === 'pending') {
-      void this.presentAlert('Error ', 'You are a Pending User');
+      this.untilClosed(this.presentAlert('Error ', 'You are a Pending User'));
       return;
     }
     this.presentLoading();
     if (step === 'no-quantity') {
       // The alert waits for the indicator to go: two overlays up at once leave the page hidden.
-      void this.indicator
-        .close()
-        .then(() => this.presentAlert('Alert', 'please select some quantity'));
+      this.untilClosed(
+        this.indicator
+          .close()
+          .then(() => this.presentAlert('Alert', 'please select some quantity')),
+      );
       return;
     }
     if (step === 'signup') {
-      void this.indicator.close().then(() => this.SkipUserpopup());
+      this.untilClosed(this.indicator.close().then(() => this.SkipUserpopup()));
       return;
     }
     const pid = this.productDetails.pid as number;
     // An unset colour is left out of the request body.
     this.api.AddtoCart(pid, this.uid ?? '', this.buyquantity, this.ClickedColor).subscribe({
       next: () => {
+        this.cartChanged.announce();
         this.GetCartDetails();
-        void this.indicator
-          .close()
-          .then(() => this.presentAlert('success', 'Product added to cart'));
+        this.untilClosed(
+          this.indicator.close().then(() => this.presentAlert('success', 'Product added to cart')),
+        );
       },
       error: (err: unknown) => {
         console.log('product details page: add to cart error from API', err);
-        void this.indicator.close();
+        void this.indicator.close().finally(() => (this.adding = false));
       },
     });
   }
 
+  /** "Add to Bucket" takes taps again once its alert has closed. */
+  private untilClosed(alert: Promise<HTMLIonAlertElement>): void {
+    alert
+      .then((shown) => shown.onDidDismiss())
+      .catch((err: unknown) => console.log('product details page: alert failed', err))
+      .finally(() => (this.adding = false));
+  }
+
   async buy(): Promise<void> {
+    if (!this.orderable) return;
     const step = buyStep(this.userdetails ?? null, this.SkipPrice, this.buyquantity);
     if (step === 'no-quantity') {
       void this.presentAlert('Alert', 'Please Select some Quantity');

@@ -113,7 +113,7 @@ describe('QuestionPage', () => {
     expect(shown).toContain('You are 5 steps away from being a retailer');
   });
 
-  it('registers the kept form without a dealer and announces success only once the record is stored', async () => {
+  it('registers the kept form without a dealer, drops the form and announces success only once the record is stored', async () => {
     const reply = new Subject<ApiResponse<UserData>>();
     const { page, store, api, shown, register, navigate, root } = await open(undefined, undefined, [
       reply,
@@ -128,6 +128,7 @@ describe('QuestionPage', () => {
     expect(shown).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(root).not.toHaveBeenCalled();
+    expect(stored(store, 'tempRetailerData')).toEqual(kept);
 
     root.mockImplementation(async () => {
       // Home reads the record when it opens: it must be there by then.
@@ -139,6 +140,7 @@ describe('QuestionPage', () => {
     expect(shown.map((a) => a.message)).toEqual(['You logged successfully']);
     expect(shown[0]).toMatchObject({ header: 'Alert', subHeader: '', button: 'OK' });
     expect(stored(store, 'skipstatus')).toBeUndefined();
+    expect(stored(store, 'tempRetailerData')).toBeUndefined();
     expect(api.loggedin).toBe(true);
     expect(root).toHaveBeenCalledWith('/home');
   });
@@ -166,6 +168,8 @@ describe('QuestionPage', () => {
       expect(shown).toEqual([]);
       expect(stored(store, 'user_data')).toBeUndefined();
       expect(stored(store, 'skipstatus')).toBe('Skip');
+      // The form stays for the next try.
+      expect(stored(store, 'tempRetailerData')).toEqual(kept);
       expect(api.loggedin).toBe(false);
       expect(navigate).not.toHaveBeenCalled();
       expect(root).not.toHaveBeenCalled();

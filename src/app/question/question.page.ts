@@ -142,6 +142,8 @@ export class QuestionPage {
           return;
         }
         await keepNewUser(this.storage, user);
+        // The kept form, Aadhaar number and all, has served its one registration.
+        await this.storage.remove('tempRetailerData');
         this.successAlert();
         this.api.loggedin = true;
         void this.nav.navigateRoot('/home');

@@ -104,7 +104,11 @@ describe('RetailerSignUpPage', () => {
   });
 
   it('registers with a confirmed dealer in the wire order and signs the retailer in', async () => {
-    const s = await filled();
+    // A form kept from an earlier try at the quiz goes with this registration.
+    const s = await filled({
+      number: '9000000098',
+      tempRetailerData: { Aadhar: '999988887777', dealercode: 0 },
+    });
     type(s.page, { email: 'om@telecom.in' });
     answer(commitCode(s, 'ZD101'), 101);
     await flush();

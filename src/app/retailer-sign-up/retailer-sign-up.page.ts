@@ -109,9 +109,12 @@ export class RetailerSignUpPage extends SignUpPage<RetailerFormValues> {
     } finally {
       this.waiting = false;
     }
-    if (this.outcome === 'valid')
+    if (this.outcome === 'valid') {
+      // A form kept for an earlier try at the quiz (Aadhaar number and all) is of no more use:
+      // the quiz is reached only through the quiz road, which keeps the form afresh.
+      void this.storage.remove('tempRetailerData');
       this.register(this.api.sendRetailerData(this.retailerData, firmAddress(this.retailerData)));
-    else await this.toQuiz();
+    } else await this.toQuiz();
   }
 
   private applyCheck(order: number, reply: ApiResponse<unknown>): void {
