@@ -331,15 +331,24 @@ describe('OrderdetailPage', () => {
     );
   });
 
-  it('records the cash that arrives after the dealer has left, without leading anywhere', async () => {
+  it('a slow cash record outlives the page the dealer left: the order opened anew sends none', async () => {
     const { fixture, page, http, tap, navigate } = await open(JSON.stringify(order));
     page.amount = 2641;
     await tap('Paid');
+    // Back, mid-request, and the same order opened again from the list.
     fixture.destroy();
+    const again = TestBed.createComponent(OrderdetailPage);
+    await flush();
+    again.detectChanges();
+    again.componentInstance.amount = 2641;
+    again.componentInstance.approveamount();
+
     http.expectOne(`${M}/UpdateCodDepositOrderStatus`).flush(replyBody('ok'));
     await flush();
+    again.detectChanges();
     expect(navigate).not.toHaveBeenCalled();
-    expect(TestBed.inject(AppChanges).asRecorded(order).paymentstatus).toBe('paid');
+    expect(text(again.nativeElement as HTMLElement)).toContain('Status Pending (paid)');
+    expect((again.nativeElement as HTMLElement).querySelector('ion-input')).toBeNull();
   });
 
   it('shows the piece prices and the tax to the paisa', async () => {

@@ -16,6 +16,7 @@ import {
 } from '../providers/api/models';
 import { listOf } from '../providers/api/reply';
 import { StorageService } from '../providers/store/storage.service';
+import { FulfilmentRequests } from './fulfilment-requests';
 import {
   OrderAddress,
   amountMatches,
@@ -50,6 +51,7 @@ export class OrderdetailPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly changes = inject(AppChanges);
+  private readonly requests = inject(FulfilmentRequests);
 
   /** The order shown; null when none could be read. */
   orderDetails: Order | null = null;
@@ -69,11 +71,6 @@ export class OrderdetailPage {
   private handed: Order | null = null;
   /** The stored user record, read once when the page is created. */
   private readonly user: Promise<UserData | null>;
-  /**
-   * The actions in flight or recorded, as "cash <oid>" or "delivery <oid>": further taps on them
-   * send nothing.
-   */
-  private readonly sending = new Set<string>();
   private destroyed = false;
 
   constructor() {
@@ -152,41 +149,39 @@ export class OrderdetailPage {
 
   approveamount(): void {
     const order = this.orderDetails;
-    if (!order) return;
-    const action = `cash ${order.oid}`;
-    if (this.sending.has(action) || !this.showPayment) return;
+    // While the order's cash record is out, further taps send nothing.
+    if (!order || this.requests.isOut('cash', order.oid) || !this.showPayment) return;
     this.CODobj.transactionDate = transactionDate(new Date());
     this.CODobj.paidAmount = amountValue(this.amount) ?? '';
     if (!amountMatches(this.amount, order.amount)) {
       void this.presentToaster("price doesn't matched", 'danger', 'md-sad', 'error');
       return;
     }
-    this.sending.add(action);
+    this.requests.begin('cash', order.oid);
     const dealer = this.CODobj.adminId;
     this.api.ChangeCODstatus(this.CODobj).subscribe({
       next: () => this.cashRecorded(order.oid, 'paid'),
       error: (err: unknown) => {
         console.log('error from cod api : ', err);
-        this.checkCash(order.oid, dealer, () => this.sending.delete(action));
+        this.checkCash(order.oid, dealer);
       },
     });
   }
 
   delivered(): void {
     const order = this.orderDetails;
-    if (!order) return;
-    const action = `delivery ${order.oid}`;
-    if (this.sending.has(action) || !this.showDelivered) return;
-    this.sending.add(action);
+    if (!order || this.requests.isOut('delivery', order.oid) || !this.showDelivered) return;
+    this.requests.begin('delivery', order.oid);
     this.api.ChangeOrderStatus(this.changeOrderStatusObj).subscribe({
       next: () => {
+        this.requests.end('delivery', order.oid);
         this.changes.recordOrder(order.oid, { orderstatus: DELIVERED_STATUS });
         void this.presentToaster('Status changed successfully', 'success', 'md-happy', 'Success');
         this.backToTabs();
       },
       error: (err: unknown) => {
         console.log('error from api : change order status: ', err);
-        this.sending.delete(action);
+        this.requests.end('delivery', order.oid);
         // The status may have changed all the same: the lists reload what the server holds.
         this.changes.announce('orders');
         void this.presentToaster("Status Doesn't changed", 'danger', 'md-sad', 'error');
@@ -212,6 +207,7 @@ export class OrderdetailPage {
   }
 
   private cashRecorded(oid: number, paymentstatus: string): void {
+    this.requests.end('cash', oid);
     this.changes.recordOrder(oid, { paymentstatus });
     void this.presentToaster('Approved successfully', 'success', 'md-happy', 'success');
     this.backToTabs();
@@ -222,7 +218,8 @@ export class OrderdetailPage {
    * would be a second deposit: the server's list of the dealer's orders decides whether "Paid"
    * may be sent again.
    */
-  private checkCash(oid: number, dealer: number | string, mayRetry: () => void): void {
+  private checkCash(oid: number, dealer: number | string): void {
+    const mayRetry = () => this.requests.end('cash', oid);
     this.api.ShowOrderDetails(dealer).subscribe({
       next: (reply) => {
         const paymentstatus = recordedPayment(listOf<Order>(reply), oid);
