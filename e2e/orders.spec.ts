@@ -111,6 +111,7 @@ test('a dealer records the cash and the delivery of a retailer order, and both t
   await expect(detail).toContainText('Pending (paid)');
   await expect(detail.locator('ion-input')).toHaveCount(0);
   await expect(detail.locator('ion-button', { hasText: 'Paid' })).toHaveCount(0);
+  await hidden(frame);
   await screenshot(page, 'orderdetail-paid');
   await detail.locator('ion-button', { hasText: 'Delivered' }).click();
   await toast(page, 'Status changed successfully');
