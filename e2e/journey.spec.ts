@@ -5,7 +5,6 @@ import {
   deliveryCard,
   noIndicator,
   productsOf,
-  pullToRefresh,
   readStore,
   signInThroughUi,
   userRecord,
@@ -273,8 +272,11 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
     expect((await standIn.orders()).find((o) => o.oid === order.oid)?.paymentstatus).toBe('paid');
   });
 
-  await test.step('records the delivery', async () => {
+  await test.step('finds it paid on the list and records the delivery; "Paid" is not offered again', async () => {
+    await expect(card(pending).locator('.paymentstatus')).toHaveText('paid');
     await card(pending).click();
+    await expect(detail.locator('ion-row', { hasText: 'Status' })).toContainText('Pending (paid)');
+    await expect(detail.locator('ion-button.paid')).toHaveCount(0);
     await detail.locator('ion-button.delivered').click();
     await toast(page, 'Status changed successfully');
     await expect(page).toHaveURL(/\/retailerorderhistory\/pendingorder$/);
@@ -286,21 +288,20 @@ test('a retailer orders through the screens, pays on delivery, and its dealer re
         remark: address.remark,
       },
     ]);
+    expect(await standIn.requests('UpdateCodDepositOrderStatus')).toHaveLength(1);
   });
 
-  await test.step('pulls to refresh and finds the order under "Delivered"', async () => {
-    await noIndicator(page);
-    await pullToRefresh(page, pending.locator('ion-content'));
+  await test.step('finds the order under "Delivered" only, with no pull', async () => {
     await expect(card(pending)).toHaveCount(0);
     await expect(pending.locator('ion-card.orderCard').first()).toBeVisible();
+    await noIndicator(page);
 
     await frame.locator('ion-tab-button[tab="delivered-order"]').click();
     await expect(page).toHaveURL(/\/retailerorderhistory\/delivered-order$/);
-    await noIndicator(page);
-    await pullToRefresh(page, delivered.locator('ion-content'));
     await expect(card(delivered)).toHaveCount(1);
     await expect(card(delivered)).toContainText('(Delivered)');
-    await expect(card(delivered)).toContainText('paid');
+    await expect(card(delivered).locator('.paymentstatus')).toHaveText('paid');
+    await noIndicator(page);
     await stillScreenshot(page, 'journey-delivered-order');
   });
   expect(errors).toEqual([]);

@@ -1,13 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import {
-  useStandIn,
-  noIndicator,
-  pullToRefresh,
-  screenshot,
-  startSignedIn,
-  watchErrors,
-} from './support';
+import { useStandIn, noIndicator, screenshot, startSignedIn, watchErrors } from './support';
 import { fromMenu, menuClosed, toast } from './pages';
 import type { Order } from '../src/app/providers/api/models';
 
@@ -38,7 +31,7 @@ async function hidden(leaving: Locator): Promise<void> {
   await expect(leaving).toHaveClass(/ion-page-hidden/);
 }
 
-test('a dealer records the cash and the delivery of a retailer order and finds it delivered', async ({
+test('a dealer records the cash and the delivery of a retailer order, and both tabs show it at once', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -63,12 +56,24 @@ test('a dealer records the cash and the delivery of a retailer order and finds i
   await menuClosed(page);
   await screenshot(page, 'pendingorder');
 
+  // The delivered tab, once opened, stays in the frame with the list it loaded: 5001 and 5003.
+  const deliveredTab = page.locator('app-delivered-order');
+  await frame.locator('ion-tab-button[tab="delivered-order"]').click();
+  await expect(deliveredTab.locator('ion-card.orderCard')).toHaveCount(2);
+  await expect(orderCard(deliveredTab, order)).toHaveCount(0);
+  await noIndicator(page);
+  await frame.locator('ion-tab-button[tab="pendingorder"]').click();
+  await expect(page).toHaveURL(/\/retailerorderhistory\/pendingorder$/);
+
   await orderCard(pending, order).click();
   await expect(page).toHaveURL(/\/orderdetail\?/);
   const detail = page.locator('app-orderdetail');
   await expect(detail.locator('ion-title')).toHaveText('Order Details');
   await expect(detail).toContainText(`#${order.oid}`);
   await expect(detail).toContainText('Pending (unpaid)');
+  // The piece price with tax, to the paisa: 1677 + 18 %.
+  await expect(detail.locator('.line .piece')).toHaveText('₹1978.86');
+  await expect(detail.locator('ion-row', { hasText: 'Tax Amt.' })).toContainText('603.72');
   await expect(detail.locator('ion-button', { hasText: 'Paid' })).toBeVisible();
   await hidden(frame);
   await screenshot(page, 'orderdetail-dealer');
@@ -100,8 +105,14 @@ test('a dealer records the cash and the delivery of a retailer order and finds i
     orderstatus: 'Pending',
   });
 
-  // The list is the one loaded before; the detail of the card still offers the delivery.
+  // Back on the list, without a pull, the order reads paid and its detail offers no second "Paid".
+  await expect(orderCard(pending, order).locator('.paymentstatus')).toHaveText('paid');
   await orderCard(pending, order).click();
+  await expect(detail).toContainText('Pending (paid)');
+  await expect(detail.locator('ion-input')).toHaveCount(0);
+  await expect(detail.locator('ion-button', { hasText: 'Paid' })).toHaveCount(0);
+  await hidden(frame);
+  await screenshot(page, 'orderdetail-paid');
   await detail.locator('ion-button', { hasText: 'Delivered' }).click();
   await toast(page, 'Status changed successfully');
   await expect(page).toHaveURL(/\/retailerorderhistory\/pendingorder$/);
@@ -112,19 +123,75 @@ test('a dealer records the cash and the delivery of a retailer order and finds i
     { oid: order.oid, status: 'Delivered', remark: 'Urgent' },
   ]);
 
-  await noIndicator(page);
-  await pullToRefresh(page, pending.locator('ion-content'));
+  // The delivered order is in one tab only, and no pull was needed.
   await expect(orderCard(pending, order)).toHaveCount(0);
   await expect(pending.locator('ion-card.orderCard')).toHaveCount(2);
-
+  await noIndicator(page);
   await frame.locator('ion-tab-button[tab="delivered-order"]').click();
   await expect(page).toHaveURL(/\/retailerorderhistory\/delivered-order$/);
-  const deliveredTab = page.locator('app-delivered-order');
-  await expect(orderCard(deliveredTab, order)).toBeVisible();
+  await expect(deliveredTab.locator('ion-card.orderCard')).toHaveCount(3);
   await expect(orderCard(deliveredTab, order)).toContainText('(Delivered)');
-  await expect(orderCard(deliveredTab, order)).toContainText('paid');
+  await expect(orderCard(deliveredTab, order).locator('.paymentstatus')).toHaveText('paid');
   await noIndicator(page);
   await screenshot(page, 'delivered-order');
+  expect(await standIn.requests('UpdateCodDepositOrderStatus')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('the order detail follows its address, and an order reopened from its old address offers nothing it recorded', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const [paid, other] = [await seededOrder(5008), await seededOrder(5006)];
+  await openFromMenu(page, '9000000001', 'Order from Retailer');
+  const pending = page.locator('app-pendingorder');
+  const detail = page.locator('app-orderdetail');
+  await expect(orderCard(pending, paid)).toBeVisible();
+  await noIndicator(page);
+
+  await orderCard(pending, paid).click();
+  await expect(detail).toContainText(`#${paid.oid}`);
+  await detail.locator('ion-input input').fill(String(paid.amount));
+  await detail.locator('ion-button', { hasText: 'Paid' }).click();
+  await toast(page, 'Approved successfully');
+  await expect(page).toHaveURL(/\/retailerorderhistory\/pendingorder$/);
+  await expect(detail).toHaveCount(0);
+
+  // The browser's back opens the detail again from the address that carried the unpaid order.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/orderdetail\?/);
+  await expect(detail).toContainText(`#${paid.oid}`);
+  await expect(detail).toContainText('Pending (paid)');
+  await expect(detail.locator('ion-input')).toHaveCount(0);
+  await expect(detail.locator('ion-button', { hasText: 'Delivered' })).toBeVisible();
+  await screenshot(page, 'orderdetail-reopened');
+
+  await page.goForward();
+  await expect(page).toHaveURL(/\/retailerorderhistory\/pendingorder$/);
+  await expect(orderCard(pending, other)).toBeVisible();
+  await noIndicator(page);
+  await orderCard(pending, other).click();
+  await expect(detail).toContainText(`#${other.oid}`);
+  await expect(detail).toContainText('Pending (unpaid)');
+  await detail.locator('ion-input input').fill('123');
+
+  // Two steps back at once: the detail on show is reused for the address of the paid order.
+  await page.evaluate(() => history.go(-2));
+  await expect(page).toHaveURL(new RegExp(`oid%22:${paid.oid},`));
+  await expect(detail).toHaveCount(1);
+  await expect(detail.locator('ion-row', { hasText: 'Order Id' })).toContainText(`#${paid.oid}`);
+  await expect(detail).toContainText('Pending (paid)');
+  await expect(detail.locator('.line .pname')).toHaveText('Kelvra 10000mAh Power Bank');
+  await expect(detail.locator('ion-input')).toHaveCount(0);
+  await detail.locator('ion-button', { hasText: 'Delivered' }).click();
+  await toast(page, 'Status changed successfully');
+  await expect(page).toHaveURL(/\/retailerorderhistory\/pendingorder$/);
+  expect((await standIn.requests('UpdateOrderStatus')).map((r) => JSON.parse(r.body))).toEqual([
+    { oid: paid.oid, status: 'Delivered', remark: 'Urgent' },
+  ]);
+  expect(await standIn.requests('UpdateCodDepositOrderStatus')).toHaveLength(1);
+  await expect(orderCard(pending, paid)).toHaveCount(0);
+  await expect(orderCard(pending, other)).toBeVisible();
   expect(errors).toEqual([]);
 });
 

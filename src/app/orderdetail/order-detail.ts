@@ -119,6 +119,18 @@ export function offersPayment(order: Order | null, viewer: Viewer): boolean {
   );
 }
 
+/**
+ * The payment status the server lists for the order once it is no longer "unpaid"; null while it
+ * is unpaid or not listed.
+ */
+export function recordedPayment(orders: readonly Order[], oid: number): string | null {
+  const listed = orders.find(
+    (order) => order !== null && typeof order === 'object' && order.oid === oid,
+  );
+  const status = listed?.paymentstatus;
+  return typeof status === 'string' && status !== '' && status !== 'unpaid' ? status : null;
+}
+
 /** "Delivered": an open order of a retailer, seen by the dealer it was addressed to. */
 export function offersDelivery(order: Order | null, viewer: Viewer): boolean {
   return (

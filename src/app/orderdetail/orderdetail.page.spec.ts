@@ -1,16 +1,19 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router, convertToParamMap } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { AppChanges } from '../common/app-changes.service';
 import { Toasts } from '../common/toasts.service';
 import { Order } from '../providers/api/models';
+import { routeWithQuery } from '../../testing/page-harness';
 import {
   TEST_BACKEND,
   TEST_CONFIG,
   TEST_IMAGES,
   flush,
   memoryStore,
+  replyBody,
   testProviders,
 } from '../../testing/test-providers';
 import { OrderdetailPage } from './orderdetail.page';
@@ -54,22 +57,19 @@ const order: Order = {
 async function open(
   orderDetails: string | null,
   entries: Record<string, unknown> = { user_data: dealer },
+  recorded: Partial<Order> | null = null,
 ) {
+  const route = routeWithQuery(orderDetails === null ? {} : { orderDetails });
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [OrderdetailPageModule],
     providers: [
       ...testProviders(memoryStore({ configDetails: TEST_CONFIG, ...entries })),
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            queryParamMap: convertToParamMap(orderDetails === null ? {} : { orderDetails }),
-          },
-        },
-      },
+      route.provider,
     ],
   });
+  // What this app recorded on the order before the page was created.
+  if (recorded) TestBed.inject(AppChanges).recordOrder(order.oid, recorded);
   const toasts = vi
     .spyOn(TestBed.inject(Toasts), 'show')
     .mockResolvedValue({} as HTMLIonToastElement);
@@ -84,12 +84,22 @@ async function open(
   const button = (text: string) =>
     [...el.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as
       HTMLElement | undefined;
+  // Not whenStable: it would wait for the requests the test has yet to answer.
+  const render = async () => {
+    await flush();
+    fixture.detectChanges();
+  };
   const tap = async (text: string) => {
     button(text)?.click();
-    await flush();
+    await render();
+  };
+  /** The router hands the page another address. */
+  const follow = async (next: Order) => {
+    route.params.next(convertToParamMap({ orderDetails: JSON.stringify(next) }));
+    await render();
   };
   const toastHeaders = () => toasts.mock.calls.map(([form]) => form.header);
-  return { fixture, page, el, http, toasts, toastHeaders, navigate, button, tap };
+  return { fixture, page, el, http, toasts, toastHeaders, navigate, button, tap, render, follow };
 }
 
 /** The element's texts, one blank between neighbouring pieces, as a reader sees them. */
@@ -189,35 +199,16 @@ describe('OrderdetailPage', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    { action: 'Paid', operation: 'UpdateCodDepositOrderStatus' },
-    { action: 'Delivered', operation: 'UpdateOrderStatus' },
-  ])(
-    '"$action" sends nothing more while its request is in flight and works again after a failure',
-    async ({ action, operation }) => {
-      const { page, http, tap } = await open(JSON.stringify(order));
-      page.amount = '2641';
-      await tap(action);
-      await tap(action);
-      const first = http.match(`${M}/${operation}`);
-      expect(first.length).toBe(1);
-      first[0].flush('down', { status: 500, statusText: 'Server Error' });
-      await flush();
-      await tap(action);
-      expect(http.match(`${M}/${operation}`).length).toBe(1);
-    },
-  );
-
-  it('keeps the dealer on the page after a failed cash record', async () => {
-    const { page, http, tap, toastHeaders, navigate } = await open(JSON.stringify(order));
-    page.amount = 2641;
-    await tap('Paid');
-    http
-      .expectOne(`${M}/UpdateCodDepositOrderStatus`)
-      .flush('down', { status: 500, statusText: 'Server Error' });
+  it('"Delivered" sends nothing more while its request is in flight and works again after a failure', async () => {
+    const { http, tap } = await open(JSON.stringify(order));
+    await tap('Delivered');
+    await tap('Delivered');
+    const first = http.match(`${M}/UpdateOrderStatus`);
+    expect(first.length).toBe(1);
+    first[0].flush('down', { status: 500, statusText: 'Server Error' });
     await flush();
-    expect(toastHeaders()).toEqual([]);
-    expect(navigate).not.toHaveBeenCalled();
+    await tap('Delivered');
+    expect(http.match(`${M}/UpdateOrderStatus`).length).toBe(1);
   });
 
   it.each([
@@ -227,6 +218,8 @@ describe('OrderdetailPage', () => {
     'records the delivery with the order remark; when it $outcome the dealer returns to the tabs',
     async ({ fail, toast }) => {
       const { http, tap, toastHeaders, navigate } = await open(JSON.stringify(order));
+      const changed = vi.fn();
+      TestBed.inject(AppChanges).of('orders').subscribe(changed);
       await tap('Delivered');
       const request = http.expectOne(`${M}/UpdateOrderStatus`);
       expect(JSON.stringify(request.request.body)).toBe(
@@ -237,6 +230,177 @@ describe('OrderdetailPage', () => {
       await flush();
       expect(toastHeaders()).toEqual([toast]);
       expect(navigate).toHaveBeenCalledWith('/retailerorderhistory');
+      // Either way the lists reload: a failed reply may still have changed the status.
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(AppChanges).asRecorded(order).orderstatus).toBe(
+        fail ? 'Pending' : 'Delivered',
+      );
     },
   );
+
+  it.each([
+    {
+      action: 'Paid',
+      operation: 'UpdateCodDepositOrderStatus',
+      recorded: { paymentstatus: 'paid' },
+      status: 'Pending (paid)',
+      still: 'Delivered',
+    },
+    {
+      action: 'Delivered',
+      operation: 'UpdateOrderStatus',
+      recorded: { orderstatus: 'Delivered' },
+      status: 'Delivered (unpaid)',
+      still: 'Paid',
+    },
+  ])(
+    'once "$action" is recorded it is not offered again, here or on the order opened afresh',
+    async ({ action, operation, recorded, status, still }) => {
+      const { page, el, http, tap, button } = await open(JSON.stringify(order));
+      page.amount = 2641;
+      await tap(action);
+      http.expectOne(`${M}/${operation}`).flush(replyBody('ok'));
+      await tap(action);
+      http.expectNone(`${M}/${operation}`);
+      // Kept in the stack, the page shows the order as recorded.
+      expect(button(action)).toBeUndefined();
+      expect(button(still)).toBeDefined();
+      expect(text(el)).toContain(`Status ${status}`);
+      const changes = TestBed.inject(AppChanges);
+      expect(changes.asRecorded(order)).toEqual({ ...order, ...recorded });
+
+      // Back navigation may create the page again from the order as it was listed.
+      const again = await open(JSON.stringify(order), { user_data: dealer }, recorded);
+      expect(again.button(action)).toBeUndefined();
+      expect(again.button(still)).toBeDefined();
+      expect(text(again.el)).toContain(`Status ${status}`);
+    },
+  );
+
+  describe('a failed cash record, which may have been recorded all the same', () => {
+    async function failedPaid() {
+      const opened = await open(JSON.stringify(order));
+      opened.page.amount = 2641;
+      await opened.tap('Paid');
+      opened.http
+        .expectOne(`${M}/UpdateCodDepositOrderStatus`)
+        .flush('down', { status: 0, statusText: 'Unknown Error' });
+      await opened.render();
+      // Another tap meanwhile sends nothing: the server is being asked.
+      await opened.tap('Paid');
+      opened.http.expectNone(`${M}/UpdateCodDepositOrderStatus`);
+      return { ...opened, check: opened.http.expectOne(`${M}/ShowOrderDetail?uid=101`) };
+    }
+
+    it('counts as recorded when the server lists the order paid', async () => {
+      const { check, render, button, toastHeaders, navigate } = await failedPaid();
+      check.flush(
+        replyBody([
+          { ...order, oid: 5008 },
+          { ...order, paymentstatus: 'paid' },
+        ]),
+      );
+      await render();
+      expect(toastHeaders()).toEqual(['Approved successfully']);
+      expect(navigate).toHaveBeenCalledWith('/retailerorderhistory');
+      expect(button('Paid')).toBeUndefined();
+      expect(TestBed.inject(AppChanges).asRecorded(order).paymentstatus).toBe('paid');
+    });
+
+    it.each([
+      {
+        name: 'lists it unpaid',
+        reply: (check: TestRequest) => check.flush(replyBody([order])),
+      },
+      {
+        name: 'cannot be asked',
+        reply: (check: TestRequest) =>
+          check.flush('down', { status: 500, statusText: 'Server Error' }),
+      },
+    ])(
+      'keeps the dealer on the page, free to tap again, when the server $name',
+      async ({ reply }) => {
+        const { check, http, tap, toastHeaders, navigate } = await failedPaid();
+        reply(check);
+        await flush();
+        expect(toastHeaders()).toEqual([]);
+        expect(navigate).not.toHaveBeenCalled();
+        await tap('Paid');
+        http.expectOne(`${M}/UpdateCodDepositOrderStatus`);
+      },
+    );
+  });
+
+  it('a slow cash record outlives the page the dealer left: the order opened anew sends none', async () => {
+    const { fixture, page, http, tap, navigate } = await open(JSON.stringify(order));
+    page.amount = 2641;
+    await tap('Paid');
+    // Back, mid-request, and the same order opened again from the list.
+    fixture.destroy();
+    const again = TestBed.createComponent(OrderdetailPage);
+    await flush();
+    again.detectChanges();
+    again.componentInstance.amount = 2641;
+    again.componentInstance.approveamount();
+
+    http.expectOne(`${M}/UpdateCodDepositOrderStatus`).flush(replyBody('ok'));
+    await flush();
+    again.detectChanges();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(text(again.nativeElement as HTMLElement)).toContain('Status Pending (paid)');
+    expect((again.nativeElement as HTMLElement).querySelector('ion-input')).toBeNull();
+  });
+
+  it('shows the piece prices and the tax to the paisa', async () => {
+    const lines = [
+      { pid: 1, pname: 'Cable X', price: 131, quantity: 3, tax: 18, color: 'Black' },
+      { pid: 2, pname: 'Cover Y', price: 58.33, quantity: 3, tax: 12, color: 'Blue' },
+    ];
+    const { el } = await open(JSON.stringify({ ...order, orderss: lines }));
+    const shown = text(el);
+    expect(shown).toContain('Cable X (Black) (3 Items ) ₹154.58 tax: 18%');
+    expect(shown).toContain('Cover Y (Blue) (3 Items ) ₹65.33 tax: 12%');
+    expect(shown).toContain('Items 6 Total Price ₹ 567.99 Tax Amt. 91.74');
+  });
+
+  it('follows each order its address hands it', async () => {
+    const other: Order = {
+      ...order,
+      oid: 5008,
+      amount: 590,
+      remark: 'Leave at the desk',
+      orderss: [{ pid: 3, pname: 'Charger Z', price: 500, quantity: 1, tax: 18, color: 'White' }],
+    };
+    const { page, el, http, tap, button, follow } = await open(JSON.stringify(order));
+    page.amount = 2641;
+    TestBed.inject(AppChanges).recordOrder(other.oid, { orderstatus: 'Delivered' });
+
+    await follow(other);
+    const shown = text(el);
+    expect(shown).toContain('Order Id #5008');
+    expect(shown).toContain('Status Delivered (unpaid)');
+    expect(shown).toContain('Charger Z (White) (1 Items ) ₹590 tax: 18%');
+    expect(shown).toContain('Items 1 Total Price ₹ 500.00 Tax Amt. 90 Total Amount ₹ 590');
+    expect(shown).not.toContain('Cable X');
+    expect(button('Delivered')).toBeUndefined();
+    // The amount typed for the other order is gone; "Paid" records this one.
+    expect(page.amount).toBeUndefined();
+    page.amount = 590;
+    await tap('Paid');
+    expect(http.expectOne(`${M}/UpdateCodDepositOrderStatus`).request.body).toMatchObject({
+      uid: 201,
+      oid: 5008,
+      vpaid_amount: 590,
+      adminid: 101,
+    });
+
+    await follow(order);
+    expect(text(el)).toContain('Order Id #5006');
+    await tap('Delivered');
+    expect(http.expectOne(`${M}/UpdateOrderStatus`).request.body).toEqual({
+      oid: 5006,
+      status: 'Delivered',
+      remark: 'Ring first',
+    });
+  });
 });

@@ -2,9 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { AppChanges } from '../common/app-changes.service';
 import { testOrder } from '../../testing/fixtures';
 import { configurePage, createPage, stubPrompts } from '../../testing/page-harness';
-import { MASTERS as M, replyBody as reply } from '../../testing/test-providers';
+import { MASTERS as M, flush, replyBody as reply } from '../../testing/test-providers';
 import { OrderlistPage } from './orderlist.page';
 import { OrderlistPageModule } from './orderlist.module';
 
@@ -31,6 +32,11 @@ afterEach(() => {
 describe('OrderlistPage', () => {
   it('asks a visitor to sign up once the indicator is closed, and requests nothing', async () => {
     const { http, calls } = await open({});
+    http.expectNone(() => true);
+    expect(calls).toEqual(['show', 'close', 'signup']);
+    // A change elsewhere in the app reloads quietly: no second prompt.
+    TestBed.inject(AppChanges).announce('orders');
+    await flush();
     http.expectNone(() => true);
     expect(calls).toEqual(['show', 'close', 'signup']);
   });

@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { AppChanges } from '../common/app-changes.service';
 import { DeliveredOrderPage } from '../delivered-order/delivered-order.page';
 import { DeliveredOrderPageModule } from '../delivered-order/delivered-order.module';
 import { PendingorderPage } from '../pendingorder/pendingorder.page';
@@ -76,6 +77,104 @@ describe('the retailer order tabs', () => {
       expect((fixture.nativeElement as HTMLElement).querySelector('.orderCard')).toBeNull();
     },
   );
+});
+
+describe('the retailer order tabs after this app changed an order', () => {
+  async function openTab(page: Type<PendingorderPage | DeliveredOrderPage>) {
+    const { http, shown, closed } = setUp({ user_data: dealer });
+    const fixture = TestBed.createComponent(page);
+    const el = fixture.nativeElement as HTMLElement;
+    const render = async () => {
+      await flush();
+      fixture.detectChanges();
+    };
+    const cards = () =>
+      [...el.querySelectorAll('.orderCard .pname')].map((n) => n.textContent?.trim());
+    const statuses = () =>
+      [...el.querySelectorAll('.orderCard .status')].map((n) => n.textContent?.trim());
+    await flush();
+    return { fixture, http, shown, closed, render, cards, statuses };
+  }
+
+  // The server's list once order 1 is delivered and order 6 has come in.
+  const later = [
+    order(6, 101, 'Pending'),
+    order(1, 101, 'Delivered'),
+    order(2, 101, 'Delivered'),
+    order(5, 101, 'Pending'),
+  ];
+
+  it.each([
+    {
+      tab: 'pending',
+      page: PendingorderPage,
+      before: ['Item of 1', 'Item of 5'],
+      recorded: ['Item of 5'],
+      reloaded: ['Item of 6', 'Item of 5'],
+    },
+    {
+      tab: 'delivered',
+      page: DeliveredOrderPage,
+      before: ['Item of 2'],
+      recorded: ['Item of 1', 'Item of 2'],
+      reloaded: ['Item of 1', 'Item of 2'],
+    },
+  ])(
+    'the $tab tab shows a recorded delivery at once, then reloads quietly and replaces its list',
+    async ({ page, before, recorded, reloaded }) => {
+      const { http, shown, render, cards } = await openTab(page);
+      http.expectOne(`${M}/ShowOrderDetail?uid=101`).flush(reply(orders));
+      await render();
+      expect(cards()).toEqual(before);
+
+      TestBed.inject(AppChanges).recordOrder(1, { orderstatus: 'Delivered' });
+      await render();
+      expect(cards()).toEqual(recorded);
+      http.expectOne(`${M}/ShowOrderDetail?uid=101`).flush(reply(later));
+      await render();
+      expect(cards()).toEqual(reloaded);
+      // No indicator over the page on top.
+      expect(shown).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows the cash recorded on a listed order, and keeps its list when the reload fails', async () => {
+    const { http, render, cards, statuses, fixture } = await openTab(PendingorderPage);
+    http.expectOne(`${M}/ShowOrderDetail?uid=101`).flush(reply(orders));
+    await render();
+    TestBed.inject(AppChanges).recordOrder(5, { paymentstatus: 'paid' });
+    await flush();
+    http
+      .expectOne(`${M}/ShowOrderDetail?uid=101`)
+      .flush('down', { status: 500, statusText: 'Server Error' });
+    await render();
+    expect(cards()).toEqual(['Item of 1', 'Item of 5']);
+    expect(statuses()).toEqual(['(Pending)', '(Pending)']);
+    const paid = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.paymentstatus')];
+    expect(paid.map((n) => n.textContent?.trim())).toEqual(['unpaid', 'paid']);
+  });
+
+  it('lists the reply of the latest load when an earlier one answers last', async () => {
+    const { http, closed, render, cards } = await openTab(PendingorderPage);
+    // A change while the first load is still out.
+    TestBed.inject(AppChanges).announce('orders');
+    await flush();
+    const [first, second] = http.match(`${M}/ShowOrderDetail?uid=101`);
+    second.flush(reply(later));
+    first.flush(reply(orders));
+    await render();
+    expect(cards()).toEqual(['Item of 6', 'Item of 5']);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening once the tab is gone', async () => {
+    const { http, fixture } = await openTab(PendingorderPage);
+    http.expectOne(`${M}/ShowOrderDetail?uid=101`).flush(reply(orders));
+    fixture.destroy();
+    TestBed.inject(AppChanges).announce('orders');
+    await flush();
+    http.expectNone(() => true);
+  });
 });
 
 describe('RetailerorderhistoryPage routes', () => {
