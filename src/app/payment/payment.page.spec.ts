@@ -157,6 +157,8 @@ describe('PaymentPage', () => {
       route: '/home',
     });
     expect(dismiss).toHaveBeenCalledTimes(1);
+    // Closing both overlays at once would leave the page hidden from screen readers.
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(alert.mock.invocationCallOrder[0]);
 
     // Back navigation brings this page, or a new one, back for the same checkout.
     expect(store.data.get('checkoutPlaced')).toBe('true');
@@ -164,6 +166,23 @@ describe('PaymentPage', () => {
     expect(method('Cash on Delivery').disabled).toBe(true);
     await page.PlaceOrderCashOnDelivery();
     await flush();
+    http.expectNone(ADD_ORDER);
+  });
+
+  it('learns on coming back from the stack that the checkout was placed meanwhile', async () => {
+    const { fixture, http, page, store, method } = open({
+      ...checkout,
+      user_data: { uid: 101, usertype: 'dealer' },
+    });
+    await flush();
+    fixture.detectChanges();
+    expect(method('Credit limit').disabled).toBe(false);
+    store.data.set('checkoutPlaced', 'true');
+    page.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+    expect(method('Credit limit').disabled).toBe(true);
+    await page.PlaceOrderCashOnDelivery();
     http.expectNone(ADD_ORDER);
   });
 

@@ -73,6 +73,13 @@ export class PaymentPage {
     this.checkoutRead = Promise.all([built, card, total, placed]).then(() => undefined);
   }
 
+  /** Kept in the stack, the page may come back after its checkout was placed on the credit page. */
+  ionViewWillEnter(): void {
+    void this.checkoutInProgress.isPlaced().then((done) => {
+      if (done) this.placed = true;
+    });
+  }
+
   async PlaceOrderCashOnDelivery(): Promise<void> {
     if (this.placing || this.placed) return;
     this.placing = true;
@@ -90,6 +97,8 @@ export class PaymentPage {
     switch (result.outcome) {
       case 'placed':
         this.placed = true;
+        // Two overlays closing at once leave the page hidden from screen readers for good.
+        await this.indicator.close();
         void this.OrderPlacePopover();
         break;
       case 'already-placed':
