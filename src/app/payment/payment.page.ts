@@ -5,7 +5,6 @@ import { Alerts } from '../common/alerts.service';
 import { Checkout as CheckoutInProgress } from '../common/checkout.service';
 import { OrderPlacement } from '../common/order-placement.service';
 import { pageIndicator } from '../common/page-indicator';
-import { Api } from '../providers/api/api';
 import {
   CartLine,
   DeliveryDetail,
@@ -24,7 +23,6 @@ import { Checkout, codOrder, creditOrder, methodsFor, orderLines } from './order
   standalone: false,
 })
 export class PaymentPage {
-  private readonly api = inject(Api);
   private readonly storage = inject(StorageService);
   private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
