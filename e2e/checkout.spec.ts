@@ -4,13 +4,14 @@ import {
   useStandIn,
   addToServerCart,
   deliveryCard,
+  noIndicator,
   productsOf,
   readStore,
   startSignedIn,
   userRecord,
   watchErrors,
 } from './support';
-import { chooseAndDeliver, stillScreenshot } from './pages';
+import { chooseAndDeliver, stillScreenshot, waitForHome } from './pages';
 import type { Product, ProductColor } from '../src/app/providers/api/models';
 
 const standIn = useStandIn();
@@ -341,5 +342,207 @@ test('a dealer with an inactive credit account is told so and cannot order', asy
   await closeAlert(page, 'Oops', 'Please have a active credit limit');
   await expect(page).toHaveURL(/\/payment$/);
   expect(await standIn.requests('AddOrder')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * From a page's cart button through the cart and the first address to payment; a retailer
+ * also picks the first dealer.
+ */
+async function throughTheCart(page: Page, from: string, lines: number): Promise<void> {
+  await page.locator(`${from} ion-toolbar .cart-button`).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.locator('app-cart ion-card')).toHaveCount(lines);
+  await page.locator('app-cart ion-button.proceed').click();
+  await expect(page).toHaveURL(/\/deliveryaddresss$/);
+  // A page of an earlier checkout may come back from the stack rather than afresh.
+  const address = page.locator('app-deliveryaddresss:not(.ion-page-hidden) .address-card').first();
+  await address.locator('ion-radio').click();
+  await address.getByRole('button', { name: 'Deliver' }).click();
+  await expect(page).toHaveURL(/\/(dealerselection|payment)$/);
+  if (page.url().endsWith('/dealerselection')) {
+    await page.locator('app-dealerselection:not(.ion-page-hidden) ion-item.dealer').first().click();
+    await page
+      .locator('ion-modal app-dealerdetaipopup')
+      .getByRole('button', { name: 'Next' })
+      .click();
+  }
+  await expect(page).toHaveURL(/\/payment$/);
+  await oneShown(page, 'app-payment');
+}
+
+/**
+ * Waits for a page transition to end, when the page of that name that was left is hidden or
+ * gone; returns the one on show.
+ */
+async function oneShown(page: Page, name: 'app-payment' | 'app-creditlimitpay'): Promise<Locator> {
+  const shown = page.locator(`${name}:not(.ion-page-hidden)`);
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+interface Road {
+  name: string;
+  number: string;
+  uid: number;
+  /** From home, with the cart filled, to the page whose control places the order. */
+  reach: (page: Page) => Promise<void>;
+  /** The control that places the order. */
+  control: (page: Page) => Locator;
+  success: string;
+}
+
+const roads: Road[] = [
+  {
+    name: 'cash on delivery',
+    number: '9000000011',
+    uid: 201,
+    reach: (page) => throughTheCart(page, 'app-home', 1),
+    control: (page) =>
+      page
+        .locator('app-payment:not(.ion-page-hidden) ion-card')
+        .filter({ hasText: 'Cash on Delivery' }),
+    success: 'Order Placed Successfully',
+  },
+  {
+    name: 'credit limit',
+    number: '9000000001',
+    uid: 101,
+    reach: async (page) => {
+      await throughTheCart(page, 'app-home', 1);
+      const payment = await oneShown(page, 'app-payment');
+      await payment.locator('ion-card').filter({ hasText: 'Credit limit' }).click();
+      await expect(page).toHaveURL(/\/creditlimitpay\?data=/);
+    },
+    control: (page) =>
+      page
+        .locator('app-creditlimitpay:not(.ion-page-hidden) ion-button')
+        .filter({ hasText: 'Place Order now' }),
+    success: 'Order placed successfully',
+  },
+];
+
+/** Signs in with one line in the server cart and goes from home to the road's control. */
+async function startRoad(page: Page, road: Road): Promise<() => Promise<number>> {
+  const placed = async () => (await standIn.orders()).filter((o) => o.uid === road.uid).length;
+  const before = await placed();
+  await addToServerCart(road.uid, [cartLine(3, '2')]);
+  await startSignedIn(page, road.number);
+  await waitForHome(page);
+  await road.reach(page);
+  await expect(road.control(page)).toHaveJSProperty('disabled', false);
+  return async () => (await placed()) - before;
+}
+
+/**
+ * A page whose order is placed ignores a tap. What is checked is that nothing comes of it, so
+ * there is nothing to wait for: give a request that should not come time to arrive.
+ */
+async function tapAndSettle(page: Page, control: Locator): Promise<void> {
+  // Disabled controls take no pointer; the click event is what a tap would deliver.
+  await control.dispatchEvent('click');
+  await page.waitForTimeout(1000);
+  await noIndicator(page);
+}
+
+for (const road of roads) {
+  test(`${road.name}: a reply lost after the order was taken, then a second tap, gives one order`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const newOrders = await startRoad(page, road);
+
+    // Chromium sends a POST again on its own when a kept-alive connection drops before the
+    // reply, once for each idle kept-alive connection it holds to the host (seen: from one to
+    // six resends, within milliseconds). So the first request does the work and drops, and every
+    // resend of it drops before the work: the app sees one lost reply and the stand-in holds one
+    // order however many resends came. The drops left over do no harm: a second sending by the
+    // app would still show in the request log, which is what the test counts.
+    await standIn.override({ operation: 'AddOrder', times: 1, fail: 'network-after' });
+    await standIn.override({ operation: 'AddOrder', times: 20, fail: 'network' });
+    await road.control(page).click();
+
+    await expect.poll(newOrders).toBe(1);
+    await noIndicator(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(road.control(page)).toHaveJSProperty('disabled', false);
+    const sent = (await standIn.requests('AddOrder')).length;
+    const listed = (await standIn.requests('ShowOrderDetail')).length;
+
+    await road.control(page).click();
+    await closeAlert(page, 'Success', road.success);
+    await expect(page).toHaveURL(/\/home$/);
+
+    expect((await standIn.requests('ShowOrderDetail')).length).toBeGreaterThan(listed);
+    expect(await standIn.requests('AddOrder')).toHaveLength(sent);
+    expect(await newOrders()).toBe(1);
+    // Chromium reports each dropped connection on the console.
+    expect(errors.filter((e) => !/ERR_(EMPTY_RESPONSE|CONNECTION_\w+)/.test(e))).toEqual([]);
+  });
+}
+
+test('back after a cash-on-delivery order cannot send it again; a new checkout from the cart can', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const road = roads[0];
+  const newOrders = await startRoad(page, road);
+  await road.control(page).click();
+  await closeAlert(page, 'Success', road.success);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Home was the first page, so the checkout pages are gone and back makes them afresh.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/payment$/);
+  await oneShown(page, 'app-payment');
+  await expect(road.control(page)).toHaveJSProperty('disabled', true);
+  await stillScreenshot(page, 'payment-placed');
+  await tapAndSettle(page, road.control(page));
+  expect(await standIn.requests('AddOrder')).toHaveLength(1);
+  expect(await newOrders()).toBe(1);
+
+  // The order emptied the server cart; the retailer fills it again and checks out anew.
+  await addToServerCart(road.uid, [cartLine(2, '1')]);
+  await page.locator('app-payment ion-toolbar ion-buttons ion-button').click();
+  await expect(page).toHaveURL(/\/deliveryaddresss$/);
+  await throughTheCart(page, 'app-deliveryaddresss:not(.ion-page-hidden)', 1);
+  await expect(road.control(page)).toHaveJSProperty('disabled', false);
+  await road.control(page).click();
+  await closeAlert(page, 'Success', road.success);
+
+  expect(await standIn.requests('AddOrder')).toHaveLength(2);
+  expect(await newOrders()).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test('back after a credit-limit order cannot send it again from the credit or the payment page', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const road = roads[1];
+  const newOrders = await startRoad(page, road);
+  await road.control(page).click();
+  await closeAlert(page, 'Success', road.success);
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/creditlimitpay\?data=/);
+  const credit = await oneShown(page, 'app-creditlimitpay');
+  await expect(credit.locator('.figures p').first()).toHaveText('your credit limit 100000');
+  await expect(road.control(page)).toHaveJSProperty('disabled', true);
+  await stillScreenshot(page, 'creditlimitpay-placed');
+  await tapAndSettle(page, road.control(page));
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/payment$/);
+  const creditCard = (await oneShown(page, 'app-payment'))
+    .locator('ion-card')
+    .filter({ hasText: 'Credit limit' });
+  await expect(creditCard).toHaveJSProperty('disabled', true);
+  await tapAndSettle(page, creditCard);
+  await expect(page).toHaveURL(/\/payment$/);
+
+  expect(await standIn.requests('AddOrder')).toHaveLength(1);
+  expect(await newOrders()).toBe(1);
   expect(errors).toEqual([]);
 });

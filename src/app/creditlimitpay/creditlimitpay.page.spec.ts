@@ -164,7 +164,7 @@ describe('CreditlimitpayPage', () => {
       'remaining credit limit',
     ]);
     expect(alerts).toEqual([]);
-    page.PlaceOrderBycreditLimit();
+    await page.PlaceOrderBycreditLimit();
     expect(orderCall).not.toHaveBeenCalled();
     if (_name === 'fails')
       expect(log).toHaveBeenCalledWith('error from the user wallet api : ', expect.any(ApiError));
@@ -194,7 +194,7 @@ describe('CreditlimitpayPage', () => {
         'remaining credit limit',
       ]);
       expect(button().disabled).toBe(true);
-      page.PlaceOrderBycreditLimit();
+      await page.PlaceOrderBycreditLimit();
       expect(orderCall).not.toHaveBeenCalled();
       log.mockRestore();
     },
@@ -217,18 +217,38 @@ describe('CreditlimitpayPage', () => {
       reply([wallet({})]),
       orderReply,
     );
-    page.PlaceOrderBycreditLimit();
+    void page.PlaceOrderBycreditLimit();
     fixture.detectChanges();
     expect(button().disabled).toBe(true);
-    page.PlaceOrderBycreditLimit();
+    void page.PlaceOrderBycreditLimit();
+    await flush();
     expect(orderCall).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(orderCall.mock.calls[0][0])).toBe(JSON.stringify({ ...order, uid: 101 }));
     orderReply.next({ Status: 200, Response: 'ok' });
+    orderReply.complete();
     await flush();
     expect(alerts).toEqual([
       '(loading closed)',
       'Success: Order placed successfully → /home (OK, backdrop false)',
     ]);
+    fixture.detectChanges();
+    expect(button().disabled).toBe(true);
+    await page.PlaceOrderBycreditLimit();
+    expect(orderCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps "Place Order now" disabled for a checkout placed before back navigation brought the page back', async () => {
+    const { page, orderCall, button, alerts } = await open(
+      JSON.stringify(order),
+      reply([wallet({})]),
+      undefined,
+      { user_data: { uid: 101, usertype: 'dealer' }, checkoutPlaced: true },
+    );
+    expect(page.orderbtn).toBe(false);
+    expect(button().disabled).toBe(true);
+    await page.PlaceOrderBycreditLimit();
+    expect(orderCall).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
   });
 
   it('a failed order closes the indicator, shows nothing and can be tried again', async () => {
@@ -238,11 +258,10 @@ describe('CreditlimitpayPage', () => {
       reply([wallet({})]),
       throwError(() => new ApiError(500, 'Server Error')),
     );
-    page.PlaceOrderBycreditLimit();
-    await flush();
+    await page.PlaceOrderBycreditLimit();
     expect(log).toHaveBeenCalledWith('error from order api ', expect.any(ApiError));
     expect(alerts).toEqual(['(loading closed)']);
-    page.PlaceOrderBycreditLimit();
+    await page.PlaceOrderBycreditLimit();
     expect(orderCall).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });

@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
+import { Checkout } from '../common/checkout.service';
+import { OrderPlacement } from '../common/order-placement.service';
 import { pageIndicator } from '../common/page-indicator';
 import { Api } from '../providers/api/api';
 import { OrderRequest, UserData, UserWallet } from '../providers/api/models';
@@ -29,6 +31,8 @@ export class CreditlimitpayPage {
   private readonly storage = inject(StorageService);
   private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
+  private readonly checkout = inject(Checkout);
+  private readonly placement = inject(OrderPlacement);
 
   OrderOBj: CreditOrder = startOrder();
   userWallet: WalletFigures = startWallet();
@@ -42,6 +46,8 @@ export class CreditlimitpayPage {
   private creditKnown = false;
   /** The order request is on its way; further taps send nothing. */
   placing = false;
+  /** This checkout has become an order (here, or before a back navigation brought the page back). */
+  placed = false;
   /** Counts entries, so a reply meant for an earlier entry is not applied. */
   private entry = 0;
 
@@ -67,11 +73,15 @@ export class CreditlimitpayPage {
     }
     this.OrderOBj = parsed;
 
-    const user = await this.storage.get<UserData>('user_data').catch((err: unknown) => {
-      console.log('credit limit page could not read the user record: ', err);
-      return null;
-    });
+    const [user, placed] = await Promise.all([
+      this.storage.get<UserData>('user_data').catch((err: unknown) => {
+        console.log('credit limit page could not read the user record: ', err);
+        return null;
+      }),
+      this.checkout.isPlaced(),
+    ]);
     if (entry !== this.entry) return;
+    this.placed = placed;
     if (!user) {
       console.log('credit limit page found no user record');
       return;
@@ -114,22 +124,30 @@ export class CreditlimitpayPage {
     return this.alerts.show({ header, message, button: 'OK', backdropDismiss: false, route });
   }
 
-  PlaceOrderBycreditLimit(): void {
+  async PlaceOrderBycreditLimit(): Promise<void> {
     const order = this.order;
-    if (this.orderbtn || this.placing || !order) return;
+    if (this.orderbtn || this.placing || this.placed || !order) return;
     this.placing = true;
     this.presentLoading();
-    this.api.OrderPlace(order).subscribe({
-      next: async () => {
+    const result = await this.placement.place(order);
+    switch (result.outcome) {
+      case 'placed':
+        this.placed = true;
         await this.indicator.close();
         await this.CreditAlert('Success', 'Order placed successfully', '/home');
-      },
-      error: (err: unknown) => {
-        console.log('error from order api ', err);
-        this.placing = false;
-        void this.indicator.close();
-      },
-    });
+        break;
+      case 'already-placed':
+        this.placed = true;
+        break;
+      case 'not-sent':
+        console.log('credit limit page could not check the order list: ', result.error);
+        break;
+      case 'failed':
+        console.log('error from order api ', result.error);
+        break;
+    }
+    this.placing = false;
+    void this.indicator.close();
   }
 
   presentLoading(): void {

@@ -62,10 +62,11 @@ const checkout = {
 };
 
 function open(entries: Record<string, unknown>) {
+  const store = memoryStore(entries);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [PaymentPageModule],
-    providers: testProviders(memoryStore(entries)),
+    providers: testProviders(store),
   });
   const http = TestBed.inject(HttpTestingController);
   const router = TestBed.inject(Router);
@@ -79,7 +80,13 @@ function open(entries: Record<string, unknown>) {
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')].map((c) =>
       c.textContent?.trim(),
     );
+  const method = (name: string) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')].find(
+      (c) => c.textContent?.trim() === name,
+    ) as HTMLIonCardElement;
   return {
+    store,
+    method,
     http,
     navigate,
     present,
@@ -112,15 +119,15 @@ describe('PaymentPage', () => {
     expect(cards()).toEqual(['Make a Payment']);
   });
 
-  it('places a cash-on-delivery order from a tap that came before the checkout was read', async () => {
-    const { http, page, present, dismiss, alert } = open({
+  it('places a cash-on-delivery order from a tap that came before the checkout was read, once', async () => {
+    const { http, page, present, dismiss, alert, store, fixture, method } = open({
       ...checkout,
       user_data: { uid: 201, usertype: 'retailer' },
       dealerid: 101,
     });
     const placed = page.PlaceOrderCashOnDelivery();
     expect(present).toHaveBeenCalledTimes(1);
-    await placed;
+    await flush();
     const request = http.expectOne(ADD_ORDER);
     expect(request.request.method).toBe('POST');
     expect(JSON.stringify(request.request.body)).toBe(
@@ -141,6 +148,7 @@ describe('PaymentPage', () => {
     );
     expect(alert).not.toHaveBeenCalled();
     request.flush({ Status: 200, Response: 'Order placed' });
+    await placed;
     expect(alert).toHaveBeenCalledWith({
       header: 'Success',
       message: 'Order Placed Successfully',
@@ -149,6 +157,54 @@ describe('PaymentPage', () => {
       route: '/home',
     });
     expect(dismiss).toHaveBeenCalledTimes(1);
+    // Closing both overlays at once would leave the page hidden from screen readers.
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(alert.mock.invocationCallOrder[0]);
+
+    // Back navigation brings this page, or a new one, back for the same checkout.
+    expect(store.data.get('checkoutPlaced')).toBe('true');
+    fixture.detectChanges();
+    expect(method('Cash on Delivery').disabled).toBe(true);
+    await page.PlaceOrderCashOnDelivery();
+    await flush();
+    http.expectNone(ADD_ORDER);
+  });
+
+  it('learns on coming back from the stack that the checkout was placed meanwhile', async () => {
+    const { fixture, http, page, store, method } = open({
+      ...checkout,
+      user_data: { uid: 101, usertype: 'dealer' },
+    });
+    await flush();
+    fixture.detectChanges();
+    expect(method('Credit limit').disabled).toBe(false);
+    store.data.set('checkoutPlaced', 'true');
+    page.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+    expect(method('Credit limit').disabled).toBe(true);
+    await page.PlaceOrderCashOnDelivery();
+    http.expectNone(ADD_ORDER);
+  });
+
+  it.each([
+    ['retailer', 'Cash on Delivery'],
+    ['dealer', 'Credit limit'],
+  ])('a placed checkout offers a %s no method to tap', async (usertype, name) => {
+    const { fixture, http, page, navigate, present, dismiss, method } = open({
+      ...checkout,
+      user_data: { uid: 201, usertype },
+      dealerid: 101,
+      checkoutPlaced: true,
+    });
+    const tapped = usertype === 'dealer' ? page.CreditLimit() : page.PlaceOrderCashOnDelivery();
+    await tapped;
+    await flush();
+    fixture.detectChanges();
+    expect(method(name).disabled).toBe(true);
+    http.expectNone(ADD_ORDER);
+    expect(navigate).not.toHaveBeenCalled();
+    // A tap that came before the mark was read leaves no indicator up.
+    expect(dismiss).toHaveBeenCalledTimes(present.mock.calls.length);
   });
 
   it('sends the dealer id stored last, 0 when no dealer was offered', async () => {
@@ -157,7 +213,8 @@ describe('PaymentPage', () => {
       user_data: { uid: 214, usertype: 'retailer' },
       dealerid: 0,
     });
-    await page.PlaceOrderCashOnDelivery();
+    void page.PlaceOrderCashOnDelivery();
+    await flush();
     expect(http.expectOne(ADD_ORDER).request.body.dealerid).toBe(0);
   });
 
@@ -167,12 +224,16 @@ describe('PaymentPage', () => {
       user_data: { uid: 201, usertype: 'retailer' },
       dealerid: 101,
     });
-    await Promise.all([page.PlaceOrderCashOnDelivery(), page.PlaceOrderCashOnDelivery()]);
+    const first = page.PlaceOrderCashOnDelivery();
+    await page.PlaceOrderCashOnDelivery();
+    await flush();
     const requests = http.match(ADD_ORDER);
     expect(requests.length).toBe(1);
     await page.PlaceOrderCashOnDelivery();
+    await flush();
     http.expectNone(ADD_ORDER);
     requests[0].flush({ Status: 200, Response: 'ok' });
+    await first;
   });
 
   it('a failed order closes the indicator, shows nothing, stays, and can be tried again', async () => {
@@ -182,13 +243,16 @@ describe('PaymentPage', () => {
       user_data: { uid: 201, usertype: 'retailer' },
       dealerid: 101,
     });
-    await page.PlaceOrderCashOnDelivery();
+    const placed = page.PlaceOrderCashOnDelivery();
+    await flush();
     http.expectOne(ADD_ORDER).flush('no', { status: 500, statusText: 'Server Error' });
+    await placed;
     expect(log).toHaveBeenCalledWith('error from COD api : ', expect.anything());
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
-    await page.PlaceOrderCashOnDelivery();
+    void page.PlaceOrderCashOnDelivery();
+    await flush();
     http.expectOne(ADD_ORDER);
     log.mockRestore();
   });

@@ -2,8 +2,9 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Alerts } from '../common/alerts.service';
+import { Checkout as CheckoutInProgress } from '../common/checkout.service';
+import { OrderPlacement } from '../common/order-placement.service';
 import { pageIndicator } from '../common/page-indicator';
-import { Api } from '../providers/api/api';
 import {
   CartLine,
   DeliveryDetail,
@@ -22,11 +23,12 @@ import { Checkout, codOrder, creditOrder, methodsFor, orderLines } from './order
   standalone: false,
 })
 export class PaymentPage {
-  private readonly api = inject(Api);
   private readonly storage = inject(StorageService);
   private readonly indicator = pageIndicator();
   private readonly alerts = inject(Alerts);
   private readonly router = inject(Router);
+  private readonly checkoutInProgress = inject(CheckoutInProgress);
+  private readonly placement = inject(OrderPlacement);
 
   userdata: UserData | null = null;
   usertype: string | null = null;
@@ -37,6 +39,8 @@ export class PaymentPage {
   totalAmount: number | null = null;
   orderss: OrderLine[] = [];
   orderOBj: OrderRequest | null = null;
+  /** This checkout has become an order: no method card can be used again. */
+  placed = false;
   readonly backIcon = iconName('arrow-back');
 
   /** Settles once all four reads of the stored checkout have completed and the lines are built. */
@@ -62,15 +66,24 @@ export class PaymentPage {
     const built = Promise.all([user, lines]).then(() => {
       this.orderss = orderLines(this.usertype, this.cartdata);
     });
-    this.checkoutRead = Promise.all([built, card, total]).then(() => undefined);
+    // Back navigation after an order brings this page back for the same checkout.
+    const placed = this.checkoutInProgress.isPlaced().then((done) => (this.placed = done));
+    this.checkoutRead = Promise.all([built, card, total, placed]).then(() => undefined);
+  }
+
+  /** Kept in the stack, the page may come back after its checkout was placed on the credit page. */
+  ionViewWillEnter(): void {
+    void this.checkoutInProgress.isPlaced().then((done) => {
+      if (done) this.placed = true;
+    });
   }
 
   async PlaceOrderCashOnDelivery(): Promise<void> {
-    if (this.placing) return;
+    if (this.placing || this.placed) return;
     this.placing = true;
     this.presentLoading();
     await this.checkoutRead;
-    const checkout = this.checkout();
+    const checkout = this.placed ? null : this.checkout();
     if (!checkout) {
       this.placing = false;
       void this.indicator.close();
@@ -78,22 +91,32 @@ export class PaymentPage {
     }
     const dealerid = await this.read<number>('dealerid');
     this.orderOBj = codOrder(checkout, dealerid);
-    this.api.OrderPlace(this.orderOBj).subscribe({
-      next: () => {
+    const result = await this.placement.place(this.orderOBj);
+    switch (result.outcome) {
+      case 'placed':
+        this.placed = true;
+        // Two overlays closing at once leave the page hidden from screen readers for good.
+        await this.indicator.close();
         void this.OrderPlacePopover();
-        void this.indicator.close();
-      },
-      error: (err: unknown) => {
-        console.log('error from COD api : ', err);
-        this.placing = false;
-        void this.indicator.close();
-      },
-    });
+        break;
+      case 'already-placed':
+        this.placed = true;
+        break;
+      case 'not-sent':
+        console.log('payment page could not check the order list: ', result.error);
+        break;
+      case 'failed':
+        console.log('error from COD api : ', result.error);
+        break;
+    }
+    this.placing = false;
+    void this.indicator.close();
   }
 
   async CreditLimit(): Promise<void> {
-    if (this.placing) return;
+    if (this.placing || this.placed) return;
     await this.checkoutRead;
+    if (this.placed) return;
     const checkout = this.checkout();
     if (!checkout) return;
     this.orderOBj = creditOrder(checkout);
